@@ -1,0 +1,5 @@
+import { post } from './define'
+
+export const cart = {
+  addCart: post('/cart/add-cart'),
+}

@@ -1,0 +1,46 @@
+import { get, post } from './define'
+import type { ListData } from '@/types/api'
+import type { CityStore, PickupShop, UserInfo } from '@/types/records'
+
+type Id = number | string
+type Coords = { longitude: number | string; latitude: number | string }
+
+export interface RegionNode {
+  id: Id
+  name: string
+  list: RegionNode[]
+  code?: string
+}
+
+export const defaultApi = {
+  goodsAttrInfo: get<{ batch_price_tips_arr?: unknown[]; [k: string]: unknown }, { goods_id: Id; attr_list: string; number: number | string }>('/default/goods-attr-info'),
+  shareQrcode: get<{ pic_url: string }, { id: Id; type: number }>('/default/share-qrcode'),
+  goodsQrcode: get<{ pic_url: string }, { goods_id: Id }>('/default/goods-qrcode'),
+  getDefatuleH: get<{ goods_list: unknown[]; next: unknown }, { num: number | string }>('/default/hourly-miaosha'),
+  getPinPaiList: get<ListData<unknown>>('/default/get-brand-list'),
+  getCats: get<{ list: unknown[]; default_cat: unknown }>('/default/cats'),
+  defaultSearch: get<ListData<unknown>>('/default/search'),
+  district: get<RegionNode[]>('/default/district'),
+  catList: get<{ cat_style: unknown; list: unknown[] }>('/default/cat-list'),
+  goodsList: get<ListData<unknown>>('/default/goods-list'),
+  shopList: get<ListData<PickupShop>>('/default/shop-list'),
+  shopDetail: get<{ shop: PickupShop }, { shop_id: Id }>('/default/shop-detail'),
+  store: get('/default/store'),
+  shortestStore: get<unknown, Coords>('/default/shortest-store'),
+  articleDetail: get<{ title: string; [k: string]: unknown }, { id: Id }>('/default/article-detail'),
+  couponList: get<ListData<unknown>>('/default/coupon-list'),
+  browseList: get<unknown, { day: string | number }>('/default/browse-list'),
+  dleGoodsLog: get('/default/dle-goods-log'),
+  dleShopLog: get<unknown, { id: Id }>('/default/dle-shop-log'),
+  locationContent: get<{ province: string; city: string; district: string; street: string }, Coords>('/default/location-content-new'),
+  topicList: get<ListData<unknown>>('/default/topic-list'),
+  topic: get<unknown, { id: Id }>('/default/topic'),
+  topicQrcode: get('/default/topic-qrcode'),
+  getGoodsAttr: get('/default/goods-attr-info'),
+  videoList: get<ListData<unknown>, { page: number }>('/default/video-list'),
+  articleList: get<unknown, { cat_id: Id }>('/default/article-list'),
+  defaultIndex: get('/default/index'),
+  storeList: get<{ list: CityStore[] }>('/default/store-list'),
+  BuyData: post<unknown, { time: number }>('/default/buy-data'),
+  wxLogin: post<UserInfo>('/default/wx-login'),
+}

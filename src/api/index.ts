@@ -1,0 +1,5 @@
+import { get } from './define'
+
+export const index = {
+  qrcode: get<{ pic_url: string }>('/index/share'),
+}

@@ -1,0 +1,61 @@
+// Every API group by name. Groups whose screens are not built yet hold only the operations
+// the built screens call.
+import { config } from './config'
+import { index } from './index'
+import { user } from './user'
+import { login } from './login'
+import { address } from './address'
+import { defaultApi } from './default'
+import { share } from './share'
+import { cart } from './cart'
+
+const none = {}
+
+export const $requestAll = {
+  rebate: none,
+  auth: none,
+  config,
+  home: none,
+  user,
+  login,
+  goods: none,
+  coupon: none,
+  order: none,
+  pay: none,
+  address,
+  mch: none,
+  default: defaultApi,
+  cart,
+  vip: none,
+  integralmall: none,
+  accountSettings: none,
+  lives: none,
+  verify: none,
+  recharge: none,
+  scancodepay: none,
+  svcard: none,
+  commander: none,
+  posts: none,
+  share,
+  supplier: none,
+  group: none,
+  book: none,
+  crowdfund: none,
+  auction: none,
+  blind: none,
+  miaosha: none,
+  bargain: none,
+  scratch: none,
+  vgoods: none,
+  pond: none,
+  admin: none,
+  subsidy: none,
+  waimai: none,
+  weitao: none,
+  lottery: none,
+  fxhb: none,
+  step: none,
+  index,
+}
+
+export type RequestAll = typeof $requestAll

@@ -1,0 +1,63 @@
+// The share behaviour: a page opened from a shared link switches to the link's sub-site and
+// binds the sharer as referrer; the page's `shareData` is what it shares.
+import { computed, ref } from 'vue'
+import { onLoad, onShareAppMessage, usePage } from '@/platform/lifecycle'
+import type { Query } from '@/platform/query'
+import { encodeQueryValue } from '@/platform/query'
+import { useStore, isEmpty } from '@/store'
+import { share } from '@/api/share'
+
+export interface ShareData {
+  title?: string
+  imageUrl?: string
+  path: string
+}
+
+/** "/" + route + "?" + the page's own key, `user_id`, `store_id` and `_platform`, empty pairs left out. */
+export function sharePath(route: string, own: Record<string, unknown>, ctx: { user_id?: unknown; store_id?: unknown }): string {
+  const pairs = { ...own, user_id: ctx.user_id, store_id: ctx.store_id || 1, _platform: 'app' }
+  const query = Object.entries(pairs)
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([k, v]) => `${k}=${encodeQueryValue(v)}`)
+    .join('&')
+  return '/' + route.replace(/^\/+/, '') + (query ? '?' + query : '')
+}
+
+export function useShareBehaviour(shareData?: () => ShareData | undefined) {
+  const store = useStore()
+  const page = usePage()
+  const parent_id = ref('')
+  const _platform = ref('')
+
+  onLoad((query: Query) => {
+    if (query.store_id) store.commit('setCurrentStore', { id: query.store_id })
+    if (query.user_id) {
+      parent_id.value = query.user_id
+      if (!isEmpty(store.getters['user/userInfo'])) {
+        share.bindParent({ parent_id: query.user_id }).catch(() => {})
+      }
+    }
+    if (query._platform) _platform.value = query._platform
+  })
+
+  const data = computed(() => shareData?.())
+  onShareAppMessage(() => data.value)
+
+  if (page) {
+    // the share sheet reads these from the page it stands on
+    Object.defineProperties(page.data, {
+      parent_id: { get: () => parent_id.value, configurable: true, enumerable: true },
+      _platform: { get: () => _platform.value, configurable: true, enumerable: true },
+      shareData: { get: () => data.value, configurable: true, enumerable: true },
+    })
+  }
+
+  /** Builds this page's share path from its own key. */
+  function pathFor(route: string, own: Record<string, unknown>): string {
+    const u = store.getters['user/userInfo']
+    const s = store.getters.currentStore
+    return sharePath(route, own, { user_id: u ? u.id : '', store_id: s ? s.id : '' })
+  }
+
+  return { parent_id, _platform, shareData: data, pathFor }
+}

@@ -1,0 +1,32 @@
+// Start-up, in this order: the configuration chain (not awaited), the utilities and API on
+// every component, the global page behaviour, the control kit, then the root.
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import App from './App.vue'
+import { $utils } from '@/utils/utils'
+import { $requestAll } from '@/api/requestAll'
+import { runConfigChain } from '@/store/chain'
+import { installGlobalErrorHandlers, reportError } from '@/host/errors'
+import { startNavigation, hideTabBar } from '@/platform/navigation'
+import { appName } from '@/pages'
+import '@/styles/base.css'
+
+const pinia = createPinia()
+setActivePinia(pinia)
+installGlobalErrorHandlers()
+
+// 1. configuration chain, in the background
+void runConfigChain()
+
+const app = createApp(App)
+app.config.errorHandler = reportError
+// 2. utilities and API under their names
+app.config.globalProperties.$utils = $utils
+app.config.globalProperties.$requestAll = $requestAll
+// 3. the global behaviour's load handler runs first on every page (the page host calls it)
+// 4. the control kit: Vant components register per use through the build
+// 5. the root with the store
+app.use(pinia)
+hideTabBar()
+app.mount('#app')
+void startNavigation({ title: appName })

@@ -1,0 +1,33 @@
+// Page lifecycle hooks as composables. A page (or a component inside it) calls them in
+// `setup`; they attach to the page the component stands on.
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { HookName, PageInstance } from './navigation'
+import type { Query } from './query'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page the calling component stands on. */
+export function usePage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register<T>(name: HookName, fn: (arg: T) => unknown): void {
+  const page = usePage()
+  if (!page) return
+  const list = page.hooks[name]
+  list.push(fn)
+  onUnmounted(() => {
+    const at = list.indexOf(fn)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
+
+export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)
+export const onShow = (fn: () => unknown) => register('show', fn)
+export const onHide = (fn: () => unknown) => register('hide', fn)
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+export const onPageScroll = (fn: (ev: { scrollTop: number }) => unknown) => register('pageScroll', fn)
+/** The answer of the last hook that answers is what the page shares. */
+export const onShareAppMessage = (fn: () => unknown) => register('shareAppMessage', fn)

@@ -1,0 +1,28 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { UserInfo } from '@/types/records'
+
+export type PostId = number | string
+
+export const useUserStore = defineStore('user', () => {
+  const userInfo = ref<UserInfo | ''>('')
+  const vgoods_good = ref<PostId[]>([])
+
+  function setUserInfo(v: UserInfo | '') {
+    setStorageSync('userInfo', v)
+    userInfo.value = v
+  }
+
+  function switchGood(id: PostId) {
+    const stored = getStorageSync<PostId[]>('vgoods_good')
+    const list = Array.isArray(stored) ? stored : []
+    const at = list.indexOf(id)
+    if (at >= 0) list.splice(at, 1)
+    else list.push(id)
+    vgoods_good.value = list
+    setStorageSync('vgoods_good', list)
+  }
+
+  return { userInfo, vgoods_good, setUserInfo, switchGood }
+})

@@ -1,0 +1,17 @@
+// The reply envelope of every server call.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ApiResponse<D = any> {
+  code: number | string
+  msg: string
+  data: D
+}
+
+/** Flat parameters: nested values travel as JSON text, id lists as comma-separated text. */
+export type Params = Record<string, string | number | boolean | null | undefined>
+
+/** A list page of the server. */
+export interface ListData<T> {
+  list: T[]
+  row_count?: number | string
+  page_count?: number | string
+}

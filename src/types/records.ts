@@ -1,0 +1,102 @@
+// Shared records as the server sends them. Only the fields the client reads are named; the
+// server may send more.
+
+export interface ShopConfig {
+  store?: {
+    is_member_price?: number | string
+    is_comment?: number | string
+    index_share?: number | string
+    purchase_frame?: number | string
+    wxapp_index_show_login?: number | string
+    contact_tel?: string
+    [key: string]: unknown
+  }
+  store_name?: string
+  share_setting?: Record<string, unknown>
+  [key: string]: unknown
+}
+
+export type ImageSet = Record<string, unknown>
+
+export interface TabBarItem {
+  url: string
+  new_url?: string
+  text: string
+  icon: string
+  active_icon: string
+  color: string
+  active_color: string
+  params?: { tel?: string }
+}
+
+export interface TabBarData {
+  navs: TabBarItem[]
+  cart_count?: number | string
+  navigation_bar_color?: { frontColor: string; backgroundColor: string }
+}
+
+export interface UserInfo {
+  id: number | string
+  nickname: string
+  avatar_url: string
+  access_token?: string
+  binding?: string
+  level?: number | string
+  is_distributor?: number | string
+  is_free_payment?: number | string
+  money?: string | number
+  integral?: string | number
+  [key: string]: unknown
+}
+
+export interface CityStore {
+  id: number | string
+  name?: string
+  [key: string]: unknown
+}
+
+export interface PickupShop {
+  id: number | string
+  name: string
+  address?: string
+  mobile?: string
+  longitude?: string | number
+  latitude?: string | number
+  [key: string]: unknown
+}
+
+export interface AddressRecord {
+  id: number | string
+  name: string
+  mobile: string
+  province?: string
+  city?: string
+  district?: string
+  detail?: string
+  is_default?: number | string
+  [key: string]: unknown
+}
+
+/** fixed automatically, or picked by hand on a map */
+export type LocationRecord =
+  | { longitude: number; latitude: number; currentDate: number; [key: string]: unknown }
+  | { name: string; address: string; longitude: number; latitude: number; isSwitch: true; current: number }
+
+export interface CacheData {
+  path: string
+  options: Record<string, string>
+}
+
+export interface OrderRecord {
+  is_pay?: number | string
+  pay_type?: number | string
+  is_send?: number | string
+  is_confirm?: number | string
+  is_cancel?: number | string
+  cancel_status?: number | string
+  apply_delete?: number | string
+  is_agree?: number | string
+  is_user_send?: number | string
+  status?: number | string
+  [key: string]: unknown
+}
