@@ -1,5 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import {
@@ -32,6 +32,89 @@ const windowOfEntry = (route: string): WindowSettings => findPage(route)!.window
 const routesWhere = (test: (w: WindowSettings) => boolean): string[] =>
   routes.filter((r) => test(windowOfEntry(r)))
 const packagesInOrder = [{ root: MAIN_ROOT, pages }, ...subPackages]
+
+// The route listing as the product's page list writes it, one line per package: the table must
+// say exactly what it says, entry by entry and in order.
+const ROUTE_LISTING = `
+- main package \`pages\`, 9 pages, white bar except where marked: \`pages/index/index\` "首页" (tab page, own top bar, pull-down refresh); \`pages/cat/cat\` "分类" (tab page, bar "#e74564", white text); \`pages/cart/cart\` "购物车" (tab page); \`pages/user/user\` "个人中心" (tab page, own top bar, default bar); \`pages/order/order\` "订单列表" (pull-down refresh, default bar); \`pages/order-submit/order-submit\` "订单提交"; \`pages/order-detail/order-detail\` "订单详情" (default bar); \`pages/goods/goods\` "商品详情"; \`pages/goods/comment\` "评价" (default bar).
+- \`order\`, 4 pages, white bar except where marked: \`order/order-comment/order-comment\` "评价"; \`order/order-refund/order-refund\` "申请售后"; \`order/order-refund-detail/order-refund-detail\` "售后单详情" (default bar); \`order/order-share/order-share\` "订单详情".
+- \`fxhb\`, 2 pages, default bar throughout: \`fxhb/open/open\` "拆红包"; \`fxhb/detail/detail\` "拆红包".
+- \`step\`, 7 pages, default bar except where marked: \`step/index/index\` "步数宝" (pull-down refresh, white bar); \`step/rules/rules\` "规则"; \`step/detail/detail\` "账户明细"; \`step/top/top\` "排行榜"; \`step/goods/goods\` "商品详情"; \`step/friend/friend\` "助力列表"; \`step/share/share\` "分享海报".
+- \`shop\`, 3 pages, white bar except where marked: \`shop/shop/shop\` "附近"; \`shop/shop-detail/shop-detail\` "门店详情"; \`shop/shop-list/shop-list\` "店铺列表" (default bar).
+- \`other\`, 34 pages, white bar except where marked: \`other/coupon-share/coupon-share\` "代金卷分享"; \`other/cash/cash\` "提现"; \`other/cash-detail/cash-detail\` "提现明细"; \`other/add-share/index\` "申请成为分销商" (default bar); \`other/help-order/help-order\` "代付订单"; \`other/new-order-submit-offline/new-order-submit-offline\` "结算" (default bar); \`other/clerk/clerk\` "核销订单"; \`other/article-detail/article-detail\` (blank title); \`other/article-list/article-list\` "服务中心"; \`other/scan-code-pay/scan-code-pay\` "买单" (default bar); \`other/list/list\` "列表"; \`other/login/login_page\` (no title, own top bar, default bar); \`other/store/store\` "选择城市"; \`other/favorite/favorite\` "我的收藏"; \`other/subsidy/index\` "额外收入" (default bar); \`other/subsidy/cash-detail\` "提现明细" (default bar); \`other/express-detail/express-detail\` "物流详情" (default bar); \`other/topic-list/topic-list\` "专题"; \`other/topic/topic\` "专题详情" (default bar); \`other/web/web\` (blank title); \`other/income-code/income-code\` "收款码"; \`other/search/search\` "搜索" (bar "#e74564", white text); \`other/cartoffline/cartoffline\` "线下购物车" (default bar); \`other/custom-page/index\` (empty title, own top bar); \`other/pay/pay\` "订单支付"; \`other/coupon/coupon\` "我的优惠券"; \`other/coupon-detail/coupon-detail\` "优惠券详情"; \`other/coupon-list/coupon-list\` "领券中心"; \`other/card/card\` "我的卡劵"; \`other/member/member\` "会员中心" (bar "#e74564", white text); \`other/video/video-list\` "视频专区" (default bar); \`other/list-vip/list\` "会员专区" (default bar); \`other/list-new-user/list\` "新用户专区"; \`other/msg/index\` "消息通知".
+- \`sales\`, 5 pages, white bar throughout: \`sales/share/index\` "分销中心"; \`sales/share-money/share-money\` "分销佣金"; \`sales/share-qrcode/share-qrcode\` "分销二维码"; \`sales/share-team/share-team\` "我的团队"; \`sales/share-order/share-order\` "分销订单".
+- \`integral-mall\`, 9 pages, white bar throughout: \`integral-mall/index/index\` "积分商城"; \`integral-mall/order/order\` "订单列表"; \`integral-mall/register/index\` "签到中心"; \`integral-mall/goods-info/index\` "商品详情"; \`integral-mall/order-submit/order-submit\` "订单详情"; \`integral-mall/exchange/index\` "我的兑换"; \`integral-mall/clerk/clerk\` "订单详情"; \`integral-mall/detail/index\` "积分明细"; \`integral-mall/coupon-info/index\` "兑换".
+- \`book\`, 4 pages, default bar except where marked: \`book/order/order\` "我的预约" (white bar); \`book/index/index\` "预约"; \`book/details/details\` "预约"; \`book/submit/submit\` "提交预约".
+- \`miaosha\`, 6 pages, default bar except where marked: \`miaosha/order-detail/order-detail\` "订单详情"; \`miaosha/order/order\` "我的秒杀" (white bar); \`miaosha/miaosha\` "整点秒杀"; \`miaosha/details/details\` "商品详情"; \`miaosha/order-submit/order-submit\` "订单提交"; \`miaosha/order-refund-detail/order-refund-detail\` "售后单详情" (white bar).
+- \`pt\`, 7 pages, default bar except where marked: \`pt/index/index\` "拼团"; \`pt/order-detail/order-detail\` "订单详情" (white bar); \`pt/group/details\` "邀请拼团" (white bar); \`pt/search/search\` "搜索"; \`pt/details/details\` "商品详情"; \`pt/order-submit/order-submit\` "订单详情"; \`pt/order/order\` "我的拼团" (white bar).
+- \`delivery\`, 4 pages, default bar throughout: \`delivery/task_hall/task_hall\` (empty title, own top bar); \`delivery/delivery_info/delivery_info\` "订单详情"; \`delivery/order_history/order_history\` "历史订单"; \`delivery/my_account/my_account\` "用户中心".
+- \`kefu\`, 1 page, white bar throughout: \`kefu/kefu\` "客服".
+- \`vipcard\`, 1 page: \`vipcard/index/index\` "会员卡" (bar "#1e1e26", white text).
+- \`mch\`, 29 pages, white bar except where marked: \`mch/m/cat/cat\` "分类管理"; \`mch/m/freight-list/freight-list\` "运费模板"; \`mch/m/freight-modify/freight-modify\` "运费模板"; \`mch/m/add-cat/add-cat\` "添加分类"; \`mch/m/tongji/tongji\` "数据统计"; \`mch/m/shop-qrcode/shop-qrcode\` "店铺二维码"; \`mch/m/account/account\` "资产"; \`mch/m/account-log/account-log\` "收支记录"; \`mch/m/cash-log/cash-log\` "提现记录"; \`mch/m/settle-detail/settle-detail\` "结算详情"; \`mch/m/order/order\` "订单管理"; \`mch/m/order-detail/order-detail\` "订单详情"; \`mch/m/order-send/order-send\` "订单发货"; \`mch/m/order-refund/order-refund\` "售后订单"; \`mch/m/mhorder/order\` "盲盒订单管理"; \`mch/m/myshop/myshop\` "我的店铺"; \`mch/apply/apply\` "入驻申请"; \`mch/m/goods/goods\` "商品管理"; \`mch/verify/verify\` "我的核销卡"; \`mch/m/setting/setting\` "管理"; \`mch/verify-detail/verify-detail\` "核销卡详情"; \`mch/verify-log/verify-log\` "使用记录"; \`mch/verify-lose/verify-lose\` "失效卡"; \`mch/supplier-apply/supplier-apply\` "供货商申请"; \`mch/browse/browse\` "浏览记录"; \`mch/shop-region/shop-region\` "选择门店"; \`mch/shop/shop\` "店铺首页"; \`mch/shop-summary/shop-summary\` "简介" (default bar); \`mch/shop-cat/shop-cat\` "分类" (default bar).
+- \`account-settings\`, 15 pages, white bar throughout: \`account-settings/password-switch/index\` "免密设置"; \`account-settings/verify-mobile/index\` "验证手机号码"; \`account-settings/pay-setting/pay-setting\` "支付设置"; \`account-settings/address/address\` "收货地址"; \`account-settings/balance/balance\` "余额"; \`account-settings/recharge/recharge\` "充值"; \`account-settings/bangding/bangding\` "授权手机号"; \`account-settings/address-edit/address-edit\` "编辑地址"; \`account-settings/index/index\` "账户设置"; \`account-settings/user/index\` "账户设置"; \`account-settings/accounts-security/index\` "账户设置"; \`account-settings/feedback-list/index\` "功能反馈"; \`account-settings/feedback/index\` "功能反馈"; \`account-settings/about-us/index\` "关于我们"; \`account-settings/tcp-template/index\` "协议".
+- \`lives\`, 13 pages, white bar except where marked: \`lives/real/index\` "实名认证"; \`lives/admin/apply\` "申请主播"; \`lives/anchor/anchor\` "直播间列表"; \`lives/admin/index\` "主播后台"; \`lives/admin/order-list/order-list\` "主播订单列表"; \`lives/admin/live-log/live-log\` "直播记录"; \`lives/live/live\` (blank title, own top bar); \`lives/admin/goods-list/goods-list\` "商品列表"; \`lives/admin/cash-detail/cash-detail\` "主播提现记录"; \`lives/admin/share-list/share-list\` "分销明细"; \`lives/live-list/live-list\` "直播列表"; \`lives/room/found\` (blank title, own top bar, bar "#000"); \`lives/room/end\` "直播结束".
+- \`svcard\`, 1 page, white bar throughout: \`svcard/index/index\` "实名认证".
+- \`offline\`, 5 pages, white bar throughout: \`offline/tz-apply/tz-apply\` "团长申请"; \`offline/verify-card-log/verify-card-log\` "核销卡记录"; \`offline/commander/index\` "团长后台"; \`offline/share-order-team/share-order\` "团员订单列表"; \`offline/waimai-order/index\` "同城配送单".
+- \`posts\`, 3 pages, white bar throughout: \`posts/posts/index\` "社群" (pull-down refresh); \`posts/posts-add/index\` "发布"; \`posts/self/index\` "我的帖子".
+- \`quanfan\`, 2 pages, white bar throughout: \`quanfan/fyorder/fyorder\` "有惠释放池"; \`quanfan/daifang/daifang\` "优惠券释放明细".
+- \`crowdfund\`, 3 pages, white bar throughout: \`crowdfund/order_list/index\` "众筹订单"; \`crowdfund/index/index\` "众筹订单"; \`crowdfund/details/index\` "众筹订单".
+- \`spread\`, 2 pages, white bar throughout: \`spread/reg\` "Sorquin全渠道" (own top bar); \`spread/down\` "Sorquin全渠道" (own top bar).
+- \`auction\`, 4 pages, white bar throughout: \`auction/myauction/index\` "我的拍卖"; \`auction/index/index\` "我的拍卖" (own top bar); \`auction/details/index\` "我的拍卖"; \`auction/order/order\` "我的拍卖".
+- \`blind\`, 6 pages, white bar except where marked: \`blind/index/index\` "许愿盲盒" (own top bar); \`blind/tcp/tcp\` "抽盒须知"; \`blind/goods-detail/goods-detail\` "许愿盲盒" (bar "#331fa8", white text); \`blind/order-all/order-all\` "我的货柜"; \`blind/order/order\` "订单详情"; \`blind/open-blind/open-blind\` "货柜".
+- \`bargain\`, 5 pages, white bar except where marked: \`bargain/list/list\` "砍价"; \`bargain/goods/goods\` "商品详情"; \`bargain/activity/activity\` "砍价"; \`bargain/rule/rule\` "规则"; \`bargain/order-list/order-list\` "我的砍价" (default bar).
+- \`pond\`, 3 pages, white bar throughout: \`pond/pond/pond\` "抽奖"; \`pond/prize/prize\` "中奖记录"; \`pond/rule/rule\` "规则".
+- \`scratch\`, 3 pages, white bar throughout: \`scratch/index/index\` "刮刮卡"; \`scratch/rule/rule\` "刮刮卡规则"; \`scratch/prize/prize\` "中奖记录".
+- \`vgoods\`, 2 pages, default bar throughout: \`vgoods/edit/index\` (empty title, own top bar, white text); \`vgoods/index/index\` "抖品".
+- \`app_admin\`, 16 pages, white bar throughout: \`app_admin/goods-detail/goods-detail\` "商品详情图"; \`app_admin/add-goods/add-goods\` "添加商品"; \`app_admin/index/index\` "后台管理"; \`app_admin/order/order\` "订单管理"; \`app_admin/goods/goods\` "商品管理"; \`app_admin/setting/setting\` "商城设置"; \`app_admin/review-message/review-message\` "审核消息"; \`app_admin/mch-detail/mch-detail\` "入驻商详情"; \`app_admin/cash/cash\` "提现申请"; \`app_admin/comment/comment\` "评价管理"; \`app_admin/comment-detail/comment-detail\` "评价详情"; \`app_admin/review-share/review-share\` "审核分销商"; \`app_admin/user/user\` "用户管理"; \`app_admin/goods-cat/goods-cat\` "商品分类"; \`app_admin/add-cat/add-cat\` "添加分类"; \`app_admin/order-detail/order-detail\` "订单详情".
+- \`weitao\`, 14 pages, default bar throughout: \`weitao/index/index\` "微淘"; \`weitao/search_list/search_list\` "搜索帖子"; \`weitao/details/details\` "帖子详情"; \`weitao/publish/publish\` "发帖"; \`weitao/topic/topic\` "话题"; \`weitao/addgoods/addgoods\` "选择商品"; \`weitao/message/message\` "消息" (pull-down refresh); \`weitao/comment/comment\` "收到的回复"; \`weitao/praise/praise\` "收到的赞"; \`weitao/my_conter/my_conter\` "用户中心"; \`weitao/fans/fans\` "粉丝"; \`weitao/private_chat/private_chat\` (blank title); \`weitao/inform/inform\` "官方助手"; \`weitao/personal/personal\` "修改信息".
+- \`lottery\`, 5 pages, white bar except where marked: \`lottery/index/index\` "抽奖"; \`lottery/prize/prize\` "抽奖记录"; \`lottery/goods/goods\` "商品详情" (default bar); \`lottery/detail/detail\` "抽奖" (default bar); \`lottery/lucky-code/lucky-code\` "幸运码".
+- \`shakeProduct\`, 6 pages, default bar throughout: \`shakeProduct/pal/index\` (no title, own top bar, white text); \`shakeProduct/user_info/index\` "详情"; \`shakeProduct/commodity/index\` "添加商品"; \`shakeProduct/index/index\` (no title, own top bar, white text); \`shakeProduct/homepage/index\` (blank title); \`shakeProduct/issue/index\` "发布".
+- \`auth\`, 2 pages, white bar throughout: \`auth/reg\` "找回密码"; \`auth/password\` "修改密码".
+- \`rebate\`, 2 pages, white bar throughout: \`rebate/center/center\` "返利中心"; \`rebate/detail/detail\` "收入明细" (pull-down refresh).
+`
+
+interface ListedPage {
+  path: string
+  meta: { isTabBar?: true; isQuit?: true }
+  window: WindowSettings
+}
+
+/** reads the listing into PageRoutes, by the rules for the marks */
+function readListing(text: string): { counts: [string, number, number][]; listed: ListedPage[] } {
+  const counts: [string, number, number][] = []
+  const listed: ListedPage[] = []
+  for (const line of text.trim().split('\n')) {
+    const m = /^- (?:main package )?`([\w-]+)`, (\d+) pages?(?:, ([^:]*))?: (.*)\.$/.exec(line)
+    if (!m) throw new Error(`unread line: ${line}`)
+    const [, root, n, barNote = '', rest] = m
+    const packageBar = barNote.startsWith('white bar')
+      ? WHITE
+      : barNote.startsWith('default bar')
+        ? DEFAULT
+        : undefined
+    const items = rest.split(/; (?=`)/)
+    counts.push([root, Number(n), items.length])
+    for (const item of items) {
+      const im = /^`([^`]+)`(?: "([^"]*)")?(?: \((.*)\))?$/.exec(item)
+      if (!im) throw new Error(`unread item: ${item}`)
+      const [, route, title, marks = ''] = im
+      const has = (mark: string) => marks.split(', ').includes(mark)
+      const window: WindowSettings = {}
+      if (title !== undefined) window.navigationBarTitleText = title
+      if (has('blank title')) window.navigationBarTitleText = ' '
+      if (has('empty title')) window.navigationBarTitleText = ''
+      const colour = /(?:^|, )bar "(#[0-9a-fA-F]+)"/.exec(marks)?.[1]
+      window.navigationBarBackgroundColor =
+        colour ?? (has('white bar') ? WHITE : has('default bar') ? DEFAULT : packageBar)
+      if (has('white text')) window.navigationBarTextStyle = 'white'
+      if (has('own top bar')) window.navigationStyle = 'custom'
+      window.enablePullDownRefresh = has('pull-down refresh')
+      const meta = has('tab page') ? ({ isTabBar: true, isQuit: true } as const) : {}
+      listed.push({ path: `/${route}`, meta, window })
+    }
+  }
+  return { counts, listed }
+}
 
 describe('the table', () => {
   it('has 237 routes in a main package and 34 sub-packages, no route twice', () => {
@@ -98,6 +181,16 @@ describe('the table', () => {
     )
     expect(routes[0]).toBe(entryPagePath)
     expect(entryPagePath).toBe('pages/index/index')
+  })
+
+  it('says exactly what the route listing says, entry by entry, in order', () => {
+    const { counts, listed } = readListing(ROUTE_LISTING)
+    for (const [root, n, itemsRead] of counts) expect(itemsRead, root).toBe(n)
+    expect(counts.map(([root, n]) => [root, n])).toEqual(
+      packagesInOrder.map((p) => [p.root, p.pages.length]),
+    )
+    expect(listed).toHaveLength(237)
+    listed.forEach((page, i) => expect(pageRoutes[i], page.path).toStrictEqual(page))
   })
 
   it('holds the same pages in the same order in package form, as routes and as PageRoutes', () => {
@@ -293,7 +386,7 @@ describe('tab pages', () => {
     expect(windowOfEntry(pagePath).navigationBarTitleText).toBe(title)
   })
 
-  it('has the tab bar look of the Part', () => {
+  it('has the tab bar look it is given', () => {
     const { list, ...look } = tabBar
     expect(list).toHaveLength(4)
     expect(look).toEqual({
@@ -318,7 +411,7 @@ describe('tab pages', () => {
 })
 
 describe('app settings', () => {
-  it('holds the defaults, time-outs and version of the Part', () => {
+  it('holds the defaults, time-outs and version', () => {
     expect(globalStyle).toEqual({
       navigationBarTitleText: 'Orvessa',
       navigationBarBackgroundColor: '#F8F8F8',
@@ -447,7 +540,7 @@ describe('looking up', () => {
 })
 
 describe('page components', () => {
-  const packagesDir = fileURLToPath(new URL('./packages/', import.meta.url))
+  const packagesDir = join(dirname(fileURLToPath(import.meta.url)), 'packages')
   const vueFiles = (dir: string): string[] =>
     existsSync(dir)
       ? readdirSync(dir, { withFileTypes: true }).flatMap((d) =>

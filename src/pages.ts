@@ -1,4 +1,4 @@
-// The page table (Part 1.107): every screen of the client, its route, its window settings,
+// The page table: every screen of the client, its route, its window settings,
 // and the app settings beside it. It is data, fixed for the life of the app (frozen below).
 // The route is the file path: route `a/b/c` is the page component `src/packages/a/b/c.vue`.
 import type {
@@ -51,7 +51,7 @@ export const tabBar: TabBarConfig = {
   ],
 }
 
-/** The four tab pages as the navigation utilities list them (`toUrl`, Part 1.104). */
+/** The four tab pages as the navigation utilities list them (`toUrl`). */
 export const TAB_PAGES: string[] = [
   '/pages/index/index',
   '/pages/user/user',

@@ -8,6 +8,7 @@ import { address } from './address'
 import { defaultApi } from './default'
 import { share } from './share'
 import { cart } from './cart'
+import { home } from './home'
 
 const none = {}
 
@@ -15,7 +16,7 @@ export const $requestAll = {
   rebate: none,
   auth: none,
   config,
-  home: none,
+  home,
   user,
   login,
   goods: none,

@@ -51,9 +51,9 @@ export function useOrderSubmit() {
     try {
       let order_type = 0
       let order_id: number | string = 0
-      const spec = SUBMIT_KINDS[kind]
-      const send = spec.verb === 'GET' ? GET : POST
-      const res = await send<SubmitReply>(spec.path, params, true)
+      const target = SUBMIT_KINDS[kind]
+      const send = target.verb === 'GET' ? GET : POST
+      const res = await send<SubmitReply>(target.path, params, true)
       const data = res.data ?? {}
       if (kind === 'recharge') {
         toUrl(String(data.pay_url ?? ''), 'redirectTo')
@@ -63,7 +63,7 @@ export function useOrderSubmit() {
         toUrl('/book/order/order', 'redirectTo')
         return res
       }
-      order_type = kind === 's' && data.order_id_list != null ? 18 : (spec.order_type ?? 0)
+      order_type = kind === 's' && data.order_id_list != null ? 18 : (target.order_type ?? 0)
       order_id = data.order_id ?? 0
       toUrl('/pages/pay/pay?' + objUrlData({ order_type, order_id }), 'redirectTo')
       return res

@@ -40,7 +40,7 @@ export interface PageInstance {
 
 let nextId = 1
 
-function createPage(route: string, options: Query, search: string): PageInstance {
+export function createPage(route: string, options: Query, search: string): PageInstance {
   const win = windowOf(route)
   return markRaw({
     id: nextId++,
