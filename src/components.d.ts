@@ -11,6 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    DragArea: typeof import('./components/share/DragArea.vue')['default']
+    DrawingSurface: typeof import('./components/DrawingSurface/DrawingSurface.vue')['default']
+    Upload: typeof import('./components/Upload/Upload.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']

@@ -20,7 +20,7 @@ export function API_URL(): string {
   return apiroot
 }
 
-function authHeader(): Record<string, string> {
+export function authHeader(): Record<string, string> {
   const token = getStorageSync<string>('token')
   return token ? { Authorization: `Bearer ${token}` } : {}
 }
