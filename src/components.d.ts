@@ -13,11 +13,20 @@ declare module 'vue' {
   export interface GlobalComponents {
     DragArea: typeof import('./components/share/DragArea.vue')['default']
     DrawingSurface: typeof import('./components/DrawingSurface/DrawingSurface.vue')['default']
+    PriceText: typeof import('./components/price-text/PriceText.vue')['default']
+    Share: typeof import('./components/share/Share.vue')['default']
+    TabBar: typeof import('./components/TabBar/TabBar.vue')['default']
+    ToHomeButton: typeof import('./components/ToHomeButton/ToHomeButton.vue')['default']
+    UNavbar: typeof import('./components/u-navbar/UNavbar.vue')['default']
     Upload: typeof import('./components/Upload/Upload.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    WNavbar: typeof import('./components/w-navbar/WNavbar.vue')['default']
   }
 }

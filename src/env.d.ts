@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SITE_ROOT?: string
   readonly VITE_KEFU_HOST?: string
   readonly VITE_ASSET_ROOT?: string
+  readonly VITE_E2E?: string
 }
 
 declare module 'vue' {

@@ -30,3 +30,6 @@ app.use(pinia)
 hideTabBar()
 app.mount('#app')
 void startNavigation({ title: appName })
+
+if (import.meta.env.VITE_E2E === '1')
+  void import('@/platform/testHooks').then((m) => m.installTestHooks())

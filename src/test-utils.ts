@@ -7,11 +7,19 @@ import { parseQuery } from '@/platform/query'
 import { setTransport } from '@/platform/http'
 
 /** Mounts `comp` as the page of `route` and runs its load and show handlers. */
-export async function mountPage<C extends Component>(comp: C, route: string, search = '', options: ComponentMountingOptions<C> = {}) {
+export async function mountPage<C extends Component>(
+  comp: C,
+  route: string,
+  search = '',
+  options: ComponentMountingOptions<C> = {},
+) {
   const page: PageInstance = createPage(route, parseQuery(search), search)
   const wrapper = mount(comp, {
     ...options,
-    global: { ...(options.global ?? {}), provide: { ...(options.global?.provide ?? {}), [PAGE_KEY as symbol]: page } },
+    global: {
+      ...(options.global ?? {}),
+      provide: { ...(options.global?.provide ?? {}), [PAGE_KEY as symbol]: page },
+    },
   } as ComponentMountingOptions<C>)
   page.mounted = true
   callHooks(page, 'load', { ...page.options })
@@ -42,7 +50,9 @@ export function fakeServer(replies: Record<string, Reply>): { sent: SentRequest[
     let body: Record<string, string> = {}
     if (typeof init.body === 'string') {
       const type = new Headers(init.headers).get('Content-Type') ?? ''
-      body = type.includes('json') ? JSON.parse(init.body) : Object.fromEntries(new URLSearchParams(init.body))
+      body = type.includes('json')
+        ? JSON.parse(init.body)
+        : Object.fromEntries(new URLSearchParams(init.body))
     }
     const req: SentRequest = {
       method: String(init.method ?? 'GET'),
@@ -52,7 +62,8 @@ export function fakeServer(replies: Record<string, Reply>): { sent: SentRequest[
       headers: Object.fromEntries(new Headers(init.headers).entries()),
     }
     sent.push(req)
-    if (!(path in replies)) return new Response(JSON.stringify({ code: 1, msg: '接口不存在', data: null }))
+    if (!(path in replies))
+      return new Response(JSON.stringify({ code: 1, msg: '接口不存在', data: null }))
     const r = replies[path]
     const answer = typeof r === 'function' ? await (r as (q: SentRequest) => unknown)(req) : r
     if (answer instanceof Error) throw answer

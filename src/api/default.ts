@@ -13,10 +13,15 @@ export interface RegionNode {
 }
 
 export const defaultApi = {
-  goodsAttrInfo: get<{ batch_price_tips_arr?: unknown[]; [k: string]: unknown }, { goods_id: Id; attr_list: string; number: number | string }>('/default/goods-attr-info'),
+  goodsAttrInfo: get<
+    { batch_price_tips_arr?: unknown[]; [k: string]: unknown },
+    { goods_id: Id; attr_list: string; number: number | string }
+  >('/default/goods-attr-info'),
   shareQrcode: get<{ pic_url: string }, { id: Id; type: number }>('/default/share-qrcode'),
   goodsQrcode: get<{ pic_url: string }, { goods_id: Id }>('/default/goods-qrcode'),
-  getDefatuleH: get<{ goods_list: unknown[]; next: unknown }, { num: number | string }>('/default/hourly-miaosha'),
+  getDefatuleH: get<{ goods_list: unknown[]; next: unknown }, { num: number | string }>(
+    '/default/hourly-miaosha',
+  ),
   getPinPaiList: get<ListData<unknown>>('/default/get-brand-list'),
   getCats: get<{ list: unknown[]; default_cat: unknown }>('/default/cats'),
   defaultSearch: get<ListData<unknown>>('/default/search'),
@@ -27,12 +32,17 @@ export const defaultApi = {
   shopDetail: get<{ shop: PickupShop }, { shop_id: Id }>('/default/shop-detail'),
   store: get('/default/store'),
   shortestStore: get<unknown, Coords>('/default/shortest-store'),
-  articleDetail: get<{ title: string; [k: string]: unknown }, { id: Id }>('/default/article-detail'),
+  articleDetail: get<{ title: string; [k: string]: unknown }, { id: Id }>(
+    '/default/article-detail',
+  ),
   couponList: get<ListData<unknown>>('/default/coupon-list'),
   browseList: get<unknown, { day: string | number }>('/default/browse-list'),
   dleGoodsLog: get('/default/dle-goods-log'),
   dleShopLog: get<unknown, { id: Id }>('/default/dle-shop-log'),
-  locationContent: get<{ province: string; city: string; district: string; street: string }, Coords>('/default/location-content-new'),
+  locationContent: get<
+    { province: string; city: string; district: string; street: string },
+    Coords
+  >('/default/location-content-new'),
   topicList: get<ListData<unknown>>('/default/topic-list'),
   topic: get<unknown, { id: Id }>('/default/topic'),
   topicQrcode: get('/default/topic-qrcode'),

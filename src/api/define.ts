@@ -2,7 +2,10 @@ import { GET, POST } from '@/utils/request'
 import type { ApiResponse, Params } from '@/types/api'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiFn<D = any, P extends Params = Params> = (params?: P, withLoading?: boolean) => Promise<ApiResponse<D>>
+export type ApiFn<D = any, P extends Params = Params> = (
+  params?: P,
+  withLoading?: boolean,
+) => Promise<ApiResponse<D>>
 
 /** A table function bound to one verb and one path; both arguments pass through unchanged. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -3,5 +3,8 @@ import type { UserInfo } from '@/types/records'
 
 export const login = {
   wxLogin: post('/passport/login'),
-  loginPhone: post<UserInfo, { code: string; encrypted_data: string; iv: string; signature: string }>('/passport/login-phone'),
+  loginPhone: post<
+    UserInfo,
+    { code: string; encrypted_data: string; iv: string; signature: string }
+  >('/passport/login-phone'),
 }

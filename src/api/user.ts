@@ -15,7 +15,9 @@ export interface AreaInfo {
 export const user = {
   userLogout: get('/user/user-logout'),
   userInfo: post('/user/user-info'),
-  userEmpower: post<unknown, { phone: string; phone_code: string; bind_type: number }>('/user/user-empower'),
+  userEmpower: post<unknown, { phone: string; phone_code: string; bind_type: number }>(
+    '/user/user-empower',
+  ),
   userHandBinding: post<unknown, { content: string }>('/user/user-hand-binding'),
   addressDetail: get<AddressRecord & AreaInfo, { id: Id }>('/user/address-detail'),
   addrsssSave: post('/user/address-save'),
@@ -24,14 +26,21 @@ export const user = {
   addressList: get<ListData<AddressRecord>>('/user/address-list'),
   addressSetDefault: get<unknown, { address_id: Id }>('/user/address-set-default'),
   addressDelete: get<unknown, { address_id: Id }>('/user/address-delete'),
-  userBinding: post<unknown, { iv: string; encryptedData: string; code: string }>('/user/user-binding'),
+  userBinding: post<unknown, { iv: string; encryptedData: string; code: string }>(
+    '/user/user-binding',
+  ),
   card: post<ListData<unknown>, { page: number; status: number }>('/user/card'),
   favoriteList: get<ListData<unknown>, { type: number; page: number }>('/user/favorite-list'),
-  topicFavoriteList: get<ListData<unknown>, { type: number; page: number }>('/user/topic-favorite-list'),
+  topicFavoriteList: get<ListData<unknown>, { type: number; page: number }>(
+    '/user/topic-favorite-list',
+  ),
   topicFavorite: get<unknown, { topic_id: Id; action: number }>('/user/topic-favorite'),
   favoriteRemove: post<unknown, { goods_id: Id; type?: number }>('/user/favorite-remove'),
   favoriteAdd: post<unknown, { goods_id: Id; type?: number }>('/user/favorite-add'),
-  getAreaInfo: get<AreaInfo, { latitude: number | string; longitude: number | string; address: string }>('/user/get-area-info'),
+  getAreaInfo: get<
+    AreaInfo,
+    { latitude: number | string; longitude: number | string; address: string }
+  >('/user/get-area-info'),
   getDeliveryList: get('/user/get-delivery-list'),
   deliveryGrabOrder: post('/user/delivery-grab-order'),
   orderPush: get<unknown, { id: Id }>('/user/order-push'),

@@ -9,10 +9,14 @@ import { isPlatformError } from '@/platform/errors'
 import { markReported } from '@/utils/reported'
 import type { ApiResponse, Params } from '@/types/api'
 
-export type SubmitKind = 'hy' | 's' | 'vc' | 'jf' | 'recharge' | 'miaosha' | 'pintuan' | 'yuyue' | 'blind'
+export type SubmitKind =
+  'hy' | 's' | 'vc' | 'jf' | 'recharge' | 'miaosha' | 'pintuan' | 'yuyue' | 'blind'
 
 /** verb, path and the pay page's `order_type` of each kind */
-export const SUBMIT_KINDS: Record<SubmitKind, { verb: 'GET' | 'POST'; path: string; order_type: number | null }> = {
+export const SUBMIT_KINDS: Record<
+  SubmitKind,
+  { verb: 'GET' | 'POST'; path: string; order_type: number | null }
+> = {
   hy: { verb: 'POST', path: '/user/submit-member', order_type: 17 },
   s: { verb: 'POST', path: '/order/new-submit', order_type: 0 },
   vc: { verb: 'GET', path: '/vip-card/submit', order_type: 15 },
@@ -45,7 +49,10 @@ export function useOrderSubmit() {
   const submitting = ref(false)
 
   /** One submission at a time: a call while one runs does nothing. */
-  async function orderSubmit(params: Params, kind: SubmitKind): Promise<ApiResponse<SubmitReply> | undefined> {
+  async function orderSubmit(
+    params: Params,
+    kind: SubmitKind,
+  ): Promise<ApiResponse<SubmitReply> | undefined> {
     if (submitting.value) return undefined
     submitting.value = true
     try {
@@ -79,7 +86,15 @@ export function useOrderSubmit() {
     try {
       return await requestPayment({
         provider: 'wxpay',
-        orderInfo: { appid: d.appid, noncestr: d.noncestr, package: d.package, partnerid: d.partnerid, prepayid: d.prepayid, timestamp: d.timestamp, sign: d.sign },
+        orderInfo: {
+          appid: d.appid,
+          noncestr: d.noncestr,
+          package: d.package,
+          partnerid: d.partnerid,
+          prepayid: d.prepayid,
+          timestamp: d.timestamp,
+          sign: d.sign,
+        },
       })
     } catch (err) {
       showToast({ title: (isPlatformError(err) && err.errMsg) || '支付失败!' })

@@ -14,7 +14,11 @@ export interface ShareData {
 }
 
 /** "/" + route + "?" + the page's own key, `user_id`, `store_id` and `_platform`, empty pairs left out. */
-export function sharePath(route: string, own: Record<string, unknown>, ctx: { user_id?: unknown; store_id?: unknown }): string {
+export function sharePath(
+  route: string,
+  own: Record<string, unknown>,
+  ctx: { user_id?: unknown; store_id?: unknown },
+): string {
   const pairs = { ...own, user_id: ctx.user_id, store_id: ctx.store_id || 1, _platform: 'app' }
   const query = Object.entries(pairs)
     .filter(([, v]) => v !== undefined && v !== null && v !== '')

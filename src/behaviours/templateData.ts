@@ -10,7 +10,10 @@ export interface TemplateKeys {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useTemplateData<P = any>(props: TemplateKeys, opts: { withLoading?: boolean } = {}) {
+export function useTemplateData<P = any>(
+  props: TemplateKeys,
+  opts: { withLoading?: boolean } = {},
+) {
   const param = shallowRef<P | null>(null)
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const pageData = shallowRef<Record<string, any> | null>(null)

@@ -67,7 +67,9 @@ export async function canvasToTempFilePath(opts: {
   if (!ctx) throw platformError('canvasToTempFilePath:fail no 2d context')
   ctx.drawImage(canvas, opts.x ?? 0, opts.y ?? 0, w, h, 0, 0, w, h)
   const type = opts.fileType === 'png' ? 'image/png' : 'image/jpeg'
-  const blob = await new Promise<Blob | null>((resolve) => out.toBlob(resolve, type, opts.quality ?? 1))
+  const blob = await new Promise<Blob | null>((resolve) =>
+    out.toBlob(resolve, type, opts.quality ?? 1),
+  )
   if (!blob) throw platformError('canvasToTempFilePath:fail export failed')
   return { tempFilePath: addLocalFile(blob) }
 }

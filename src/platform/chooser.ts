@@ -9,7 +9,12 @@ export interface ChosenFile {
 }
 
 export function toChosen(file: File): ChosenFile {
-  return { path: addLocalFile(file), size: file.size, type: file.type.startsWith('video/') ? 'video' : 'image', name: file.name }
+  return {
+    path: addLocalFile(file),
+    size: file.size,
+    type: file.type.startsWith('video/') ? 'video' : 'image',
+    name: file.name,
+  }
 }
 
 /** Opens the picker; resolves with the chosen files (none when the user cancels). */

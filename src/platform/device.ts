@@ -30,7 +30,9 @@ export function makePhoneCall(opts: { phoneNumber: string }): void {
 let wakeLock: { release(): Promise<void> } | null = null
 
 export async function setKeepScreenOn(opts: { keepScreenOn: boolean }): Promise<void> {
-  const nav = navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> } }
+  const nav = navigator as Navigator & {
+    wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> }
+  }
   if (opts.keepScreenOn) {
     if (!nav.wakeLock) throw platformError('setKeepScreenOn:fail not supported')
     wakeLock = await nav.wakeLock.request('screen')

@@ -8,5 +8,9 @@ export function platformError(errMsg: string): PlatformError {
 }
 
 export function isPlatformError(value: unknown): value is PlatformError {
-  return typeof value === 'object' && value !== null && typeof (value as PlatformError).errMsg === 'string'
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as PlatformError).errMsg === 'string'
+  )
 }

@@ -32,7 +32,9 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
-export async function getImageInfo(src: string): Promise<{ width: number; height: number; path: string }> {
+export async function getImageInfo(
+  src: string,
+): Promise<{ width: number; height: number; path: string }> {
   const img = await loadImage(src)
   return { width: img.naturalWidth, height: img.naturalHeight, path: src }
 }

@@ -39,13 +39,22 @@ function encodeFields(data: Fields = {}): URLSearchParams {
   return out
 }
 
-async function send(url: string, init: RequestInit, timeout: number, api: string): Promise<Response> {
+async function send(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  api: string,
+): Promise<Response> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
     return await transport(url, { ...init, signal: ctrl.signal })
   } catch (err) {
-    throw platformError(ctrl.signal.aborted ? `${api}:fail timeout` : `${api}:fail ${(err as Error)?.message ?? ''}`.trim())
+    throw platformError(
+      ctrl.signal.aborted
+        ? `${api}:fail timeout`
+        : `${api}:fail ${(err as Error)?.message ?? ''}`.trim(),
+    )
   } finally {
     clearTimeout(timer)
   }
@@ -75,7 +84,12 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
     header['Content-Type'] = 'application/x-www-form-urlencoded'
     payload = encodeFields(opts.data).toString()
   }
-  const res = await send(url, { method, headers: header, body: payload }, opts.timeout ?? networkTimeout.request, 'request')
+  const res = await send(
+    url,
+    { method, headers: header, body: payload },
+    opts.timeout ?? networkTimeout.request,
+    'request',
+  )
   return { statusCode: res.status, data: (await body(res)) as T }
 }
 
@@ -94,14 +108,30 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
   if (!blob) throw platformError('uploadFile:fail file not found')
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) if (v != null) form.append(k, String(v))
-  const filename = blob instanceof File ? blob.name : `upload.${(blob.type.split('/')[1] || 'bin').replace(/\W/g, '')}`
+  const filename =
+    blob instanceof File
+      ? blob.name
+      : `upload.${(blob.type.split('/')[1] || 'bin').replace(/\W/g, '')}`
   form.append(opts.name, blob, filename)
-  const res = await send(opts.url, { method: 'POST', headers: opts.header, body: form }, opts.timeout ?? networkTimeout.uploadFile, 'uploadFile')
+  const res = await send(
+    opts.url,
+    { method: 'POST', headers: opts.header, body: form },
+    opts.timeout ?? networkTimeout.uploadFile,
+    'uploadFile',
+  )
   return { statusCode: res.status, data: await res.text() }
 }
 
-export async function downloadFile(opts: { url: string; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const res = await send(opts.url, { method: 'GET' }, opts.timeout ?? networkTimeout.downloadFile, 'downloadFile')
+export async function downloadFile(opts: {
+  url: string
+  timeout?: number
+}): Promise<{ statusCode: number; tempFilePath: string }> {
+  const res = await send(
+    opts.url,
+    { method: 'GET' },
+    opts.timeout ?? networkTimeout.downloadFile,
+    'downloadFile',
+  )
   if (!res.ok) throw platformError(`downloadFile:fail status ${res.status}`)
   return { statusCode: res.status, tempFilePath: addLocalFile(await res.blob()) }
 }

@@ -28,6 +28,7 @@ export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
-export const onPageScroll = (fn: (ev: { scrollTop: number }) => unknown) => register('pageScroll', fn)
+export const onPageScroll = (fn: (ev: { scrollTop: number }) => unknown) =>
+  register('pageScroll', fn)
 /** The answer of the last hook that answers is what the page shares. */
 export const onShareAppMessage = (fn: () => unknown) => register('shareAppMessage', fn)

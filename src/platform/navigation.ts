@@ -49,10 +49,22 @@ export function createPage(route: string, options: Query, search: string): PageI
     search,
     isTab: isTabRoute(route),
     title: ref(win.navigationBarTitleText ?? ''),
-    barColor: ref({ frontColor: win.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000', backgroundColor: win.navigationBarBackgroundColor }),
+    barColor: ref({
+      frontColor: win.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
+      backgroundColor: win.navigationBarBackgroundColor,
+    }),
     refreshing: ref(false),
     data: reactive({}),
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], shareAppMessage: [] },
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      pageScroll: [],
+      shareAppMessage: [],
+    },
     mounted: false,
     scrollEl: null,
     scrollTop: 0,
@@ -102,11 +114,14 @@ function reportHookError(err: unknown) {
 
 function setStack(next: PageInstance[], nextTabs = state.tabs): void {
   const before = topPage.value
-  const removed = [...state.stack, ...state.tabs].filter((p) => !next.includes(p) && !nextTabs.includes(p))
+  const removed = [...state.stack, ...state.tabs].filter(
+    (p) => !next.includes(p) && !nextTabs.includes(p),
+  )
   state.stack = next
   state.tabs = nextTabs
   const after = topPage.value
-  if (before && before !== after && before.mounted && !removed.includes(before)) callHooks(before, 'hide')
+  if (before && before !== after && before.mounted && !removed.includes(before))
+    callHooks(before, 'hide')
   if (after && after !== before && after.mounted) callHooks(after, 'show')
   mirror()
 }

@@ -17,7 +17,9 @@ const NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: 
 
 export async function requestPayment(req: PaymentRequest): Promise<{ errMsg: string }> {
   if (!isDemoMode()) {
-    throw platformError(`requestPayment:fail 当前浏览器不支持${NAMES[req.provider] ?? '该支付方式'}`)
+    throw platformError(
+      `requestPayment:fail 当前浏览器不支持${NAMES[req.provider] ?? '该支付方式'}`,
+    )
   }
   const ok = await showDialog({
     title: `模拟${NAMES[req.provider] ?? '支付'}`,

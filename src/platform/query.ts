@@ -7,7 +7,10 @@ export type Query = Record<string, string>
 const UNSAFE = /[%&#?]/g
 
 export function encodeQueryValue(value: unknown): string {
-  return String(value ?? '').replace(UNSAFE, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+  return String(value ?? '').replace(
+    UNSAFE,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  )
 }
 
 function decode(text: string): string {

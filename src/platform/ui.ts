@@ -18,8 +18,15 @@ export function showToast(opts: { title: string; icon?: ToastIcon; duration?: nu
   loadingCount = 0
   const duration = opts.duration ?? TOAST_DURATION
   if (icon === 'none') vantToast({ message: opts.title, duration, onClose: onClosed })
-  else if (icon === 'loading') showLoadingToast({ message: opts.title, duration, onClose: onClosed })
-  else vantToast({ type: icon === 'success' ? 'success' : 'fail', message: opts.title, duration, onClose: onClosed })
+  else if (icon === 'loading')
+    showLoadingToast({ message: opts.title, duration, onClose: onClosed })
+  else
+    vantToast({
+      type: icon === 'success' ? 'success' : 'fail',
+      message: opts.title,
+      duration,
+      onClose: onClosed,
+    })
 }
 
 function onClosed() {
@@ -30,7 +37,12 @@ function onClosed() {
 export function showLoading(opts: { title?: string } = {}): void {
   loadingCount += 1
   slot = 'loading'
-  showLoadingToast({ message: opts.title ?? '加载中', forbidClick: true, duration: 0, onClose: onClosed })
+  showLoadingToast({
+    message: opts.title ?? '加载中',
+    forbidClick: true,
+    duration: 0,
+    onClose: onClosed,
+  })
 }
 
 export function hideLoading(): void {
@@ -51,7 +63,9 @@ export interface ModalOptions {
 }
 
 /** A dialog; answers whether the user confirmed. */
-export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+export async function showModal(
+  opts: ModalOptions,
+): Promise<{ confirm: boolean; cancel: boolean }> {
   try {
     await showDialog({
       title: opts.title ?? '提示',

@@ -1,7 +1,17 @@
 // The store as pages use it: getters that fall back to storage, setters committed by name,
 // and the one action. Names carry the module prefix ("user/userInfo").
 import { getStorageSync } from '@/platform/storage'
-import type { CacheData, CityStore, ImageSet, LocationRecord, PickupShop, ShopConfig, TabBarData, AddressRecord, UserInfo } from '@/types/records'
+import type {
+  CacheData,
+  CityStore,
+  ImageSet,
+  LocationRecord,
+  PickupShop,
+  ShopConfig,
+  TabBarData,
+  AddressRecord,
+  UserInfo,
+} from '@/types/records'
 import { isEmpty } from './empty'
 import { useRootStore } from './root'
 import { useUserStore, type PostId } from './user'

@@ -2,7 +2,16 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { CacheData, CityStore, ImageSet, LocationRecord, PickupShop, ShopConfig, TabBarData, AddressRecord } from '@/types/records'
+import type {
+  CacheData,
+  CityStore,
+  ImageSet,
+  LocationRecord,
+  PickupShop,
+  ShopConfig,
+  TabBarData,
+  AddressRecord,
+} from '@/types/records'
 import { config } from '@/api/config'
 
 type Maybe<T> = T | ''

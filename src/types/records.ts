@@ -80,7 +80,14 @@ export interface AddressRecord {
 /** fixed automatically, or picked by hand on a map */
 export type LocationRecord =
   | { longitude: number; latitude: number; currentDate: number; [key: string]: unknown }
-  | { name: string; address: string; longitude: number; latitude: number; isSwitch: true; current: number }
+  | {
+      name: string
+      address: string
+      longitude: number
+      latitude: number
+      isSwitch: true
+      current: number
+    }
 
 export interface CacheData {
   path: string

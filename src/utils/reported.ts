@@ -10,5 +10,9 @@ export function markReported<T>(failure: T): T {
 }
 
 export function isReported(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && (failure as Record<symbol, unknown>)[REPORTED] === true
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as Record<symbol, unknown>)[REPORTED] === true
+  )
 }

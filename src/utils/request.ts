@@ -41,12 +41,24 @@ function askForSignIn(): void {
 const NETWORK_FAILED = '网络连接失败，请稍后重试'
 const SERVER_FAILED = '服务器繁忙，请稍后重试'
 
-async function send<D>(method: HttpMethod, path: string, params: Params | undefined, withLoading: boolean | undefined, encoding: 'form' | 'json'): Promise<ApiResponse<D>> {
+async function send<D>(
+  method: HttpMethod,
+  path: string,
+  params: Params | undefined,
+  withLoading: boolean | undefined,
+  encoding: 'form' | 'json',
+): Promise<ApiResponse<D>> {
   if (withLoading) showLoading()
   let body: unknown
   let status = 0
   try {
-    const res = await request({ url: API_URL() + path, method, data: params, header: authHeader(), encoding })
+    const res = await request({
+      url: API_URL() + path,
+      method,
+      data: params,
+      header: authHeader(),
+      encoding,
+    })
     body = res.data
     status = res.statusCode
   } catch (err) {
@@ -70,17 +82,29 @@ async function send<D>(method: HttpMethod, path: string, params: Params | undefi
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function GET<D = any>(path: string, params?: Params, withLoading?: boolean): Promise<ApiResponse<D>> {
+export function GET<D = any>(
+  path: string,
+  params?: Params,
+  withLoading?: boolean,
+): Promise<ApiResponse<D>> {
   return send<D>('GET', path, params, withLoading, 'form')
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function POST<D = any>(path: string, params?: Params, withLoading?: boolean): Promise<ApiResponse<D>> {
+export function POST<D = any>(
+  path: string,
+  params?: Params,
+  withLoading?: boolean,
+): Promise<ApiResponse<D>> {
   return send<D>('POST', path, params, withLoading, 'form')
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function POSTJSON<D = any>(path: string, params?: Params, withLoading?: boolean): Promise<ApiResponse<D>> {
+export function POSTJSON<D = any>(
+  path: string,
+  params?: Params,
+  withLoading?: boolean,
+): Promise<ApiResponse<D>> {
   return send<D>('POST', path, params, withLoading, 'json')
 }
 
@@ -117,7 +141,9 @@ export async function UPLOAD_IMAGE(
       ctx.drawImage(current, 0, 0, w, h)
       // export only once the picture is on the surface
       await ctx.draw()
-      current = (await canvasToTempFilePath({ canvasId, x: 0, y: 0, width: w, height: h, quality: 1 })).tempFilePath
+      current = (
+        await canvasToTempFilePath({ canvasId, x: 0, y: 0, width: w, height: h, quality: 1 })
+      ).tempFilePath
       bound *= 0.95
     }
   } catch (err) {
@@ -127,7 +153,9 @@ export async function UPLOAD_IMAGE(
   }
   let text: string
   try {
-    text = (await uploadFile({ url: API_URL() + url, filePath: current, name, header: authHeader() })).data
+    text = (
+      await uploadFile({ url: API_URL() + url, filePath: current, name, header: authHeader() })
+    ).data
   } catch (err) {
     hideLoading()
     showToast({ title: NETWORK_FAILED })

@@ -1,5 +1,12 @@
 // Navigation rules and small utilities shared by every page ($utils).
-import { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages } from '@/platform/navigation'
+import {
+  navigateTo,
+  navigateBack,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  getCurrentPages,
+} from '@/platform/navigation'
 import { showToast, showLoading, hideLoading, type ToastIcon } from '@/platform/ui'
 import { setClipboardData } from '@/platform/device'
 import { downloadFile } from '@/platform/http'
@@ -14,7 +21,39 @@ const LEGACY_TABLE: [string, string[]][] = [
   ['/order', ['order-comment', 'order-refund', 'order-refund-detail', 'order-share']],
   [
     '/other',
-    ['cash', 'cash-detail', 'add-share', 'help-order', 'new-order-submit-offline', 'clerk', 'article-detail', 'article-list', 'scan-code-pay', 'list', 'login', 'store', 'favorite', 'subsidy', 'express-detail', 'topic-list', 'topic', 'income-code', 'search', 'web', 'cartoffline', 'custom-page', 'pay', 'coupon', 'list-new-user', 'list-vip', 'coupon-list', 'coupon-detail', 'video', 'member', 'card'],
+    [
+      'cash',
+      'cash-detail',
+      'add-share',
+      'help-order',
+      'new-order-submit-offline',
+      'clerk',
+      'article-detail',
+      'article-list',
+      'scan-code-pay',
+      'list',
+      'login',
+      'store',
+      'favorite',
+      'subsidy',
+      'express-detail',
+      'topic-list',
+      'topic',
+      'income-code',
+      'search',
+      'web',
+      'cartoffline',
+      'custom-page',
+      'pay',
+      'coupon',
+      'list-new-user',
+      'list-vip',
+      'coupon-list',
+      'coupon-detail',
+      'video',
+      'member',
+      'card',
+    ],
   ],
   ['/sales', ['share']],
   ['/shop', ['shop', 'shop-list', 'shop-detail']],
@@ -99,10 +138,17 @@ export async function addImg(url: string, _ignored?: unknown): Promise<void> {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-export function currentDate(format: string, separator = '-', date: number | string | Date = new Date()): string {
+export function currentDate(
+  format: string,
+  separator = '-',
+  date: number | string | Date = new Date(),
+): string {
   const d = date instanceof Date ? date : new Date(date)
   const day = [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(separator)
-  const text = format === 'yyyy-mm-dd' ? day : `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const text =
+    format === 'yyyy-mm-dd'
+      ? day
+      : `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
   console.log(text, 'dateText')
   return text
 }

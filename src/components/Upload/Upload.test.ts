@@ -8,11 +8,19 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hide
 import { showToast } from '@/platform/ui'
 
 function file(name: string, type = 'image/png') {
-  return { path: addLocalFile(new File(['x'], name, { type })), size: 1, type: type.startsWith('video') ? ('video' as const) : ('image' as const), name }
+  return {
+    path: addLocalFile(new File(['x'], name, { type })),
+    size: 1,
+    type: type.startsWith('video') ? ('video' as const) : ('image' as const),
+    name,
+  }
 }
 
 /** A server answering each upload by the sent file's name; `hold` delays a name until released. */
-function uploads(answer: (name: string) => object, hold?: { name: string; release: Promise<void> }) {
+function uploads(
+  answer: (name: string) => object,
+  hold?: { name: string; release: Promise<void> },
+) {
   const sent: string[] = []
   setTransport(async (_url, init) => {
     const f = (init.body as FormData).get('image') as File
@@ -25,10 +33,14 @@ function uploads(answer: (name: string) => object, hold?: { name: string; releas
 
 describe('Upload', () => {
   it('uploads one file at a time; a refused file fails and the rest of that choice is not sent', async () => {
-    const sent = uploads((n) => (n === 'b.png' ? { code: 1, msg: 'no' } : { code: 0, data: { url: `https://cdn.test/${n}` } }))
+    const sent = uploads((n) =>
+      n === 'b.png' ? { code: 1, msg: 'no' } : { code: 0, data: { url: `https://cdn.test/${n}` } },
+    )
     const fileList: UploadItem[] = []
     const w = mount(Upload, { props: { fileList, maxCount: 9 } })
-    await (w.vm as unknown as { afterRead: (e: unknown) => Promise<void> }).afterRead({ file: [file('a.png'), file('b.png'), file('c.png')] })
+    await (w.vm as unknown as { afterRead: (e: unknown) => Promise<void> }).afterRead({
+      file: [file('a.png'), file('b.png'), file('c.png')],
+    })
     await flushPromises()
     expect(sent).toEqual(['a.png', 'b.png'])
     expect(fileList.map((i) => [i.status, i.url])).toEqual([
@@ -41,9 +53,14 @@ describe('Upload', () => {
 
   it('never emits a local path, and the change event follows backType', async () => {
     let release!: () => void
-    uploads((n) => ({ code: 0, data: { url: `https://cdn.test/${n}` } }), { name: 'a.png', release: new Promise((r) => (release = r)) })
+    uploads((n) => ({ code: 0, data: { url: `https://cdn.test/${n}` } }), {
+      name: 'a.png',
+      release: new Promise((r) => (release = r)),
+    })
     const str = mount(Upload, { props: { fileList: [], backType: 'string' } })
-    const upload = (str.vm as unknown as { afterRead: (e: unknown) => Promise<void> }).afterRead({ file: file('a.png') })
+    const upload = (str.vm as unknown as { afterRead: (e: unknown) => Promise<void> }).afterRead({
+      file: file('a.png'),
+    })
     await flushPromises()
     expect(str.emitted('update:fileChange')?.at(-1)).toEqual([''])
     release()
@@ -51,7 +68,9 @@ describe('Upload', () => {
     await flushPromises()
     expect(str.emitted('update:fileChange')?.at(-1)).toEqual(['https://cdn.test/a.png'])
 
-    const one: UploadItem[] = [{ url: 'https://cdn.test/x.png', type: 'image', status: 'success', message: '' }]
+    const one: UploadItem[] = [
+      { url: 'https://cdn.test/x.png', type: 'image', status: 'success', message: '' },
+    ]
     const obj = mount(Upload, { props: { fileList: one, backType: 'obj' } })
     ;(obj.vm as unknown as { deletePic: (e: unknown) => void }).deletePic({ index: 0 })
     await flushPromises()
@@ -60,19 +79,28 @@ describe('Upload', () => {
 
   it('a reply updates its own item even when the list changed meanwhile', async () => {
     let release!: () => void
-    uploads((n) => ({ code: 0, data: { url: `https://cdn.test/${n}` } }), { name: 'new.png', release: new Promise((r) => (release = r)) })
+    uploads((n) => ({ code: 0, data: { url: `https://cdn.test/${n}` } }), {
+      name: 'new.png',
+      release: new Promise((r) => (release = r)),
+    })
     const fileList: UploadItem[] = [
       { url: 'https://cdn.test/old1.png', type: 'image', status: 'success', message: '' },
       { url: 'https://cdn.test/old2.png', type: 'image', status: 'success', message: '' },
     ]
     const w = mount(Upload, { props: { fileList, maxCount: 9 } })
-    const vm = w.vm as unknown as { afterRead: (e: unknown) => Promise<void>; deletePic: (e: unknown) => void }
+    const vm = w.vm as unknown as {
+      afterRead: (e: unknown) => Promise<void>
+      deletePic: (e: unknown) => void
+    }
     const upload = vm.afterRead({ file: file('new.png') })
     await flushPromises()
     vm.deletePic({ index: 0 })
     release()
     await upload
-    expect(fileList.map((i) => i.url)).toEqual(['https://cdn.test/old2.png', 'https://cdn.test/new.png'])
+    expect(fileList.map((i) => i.url)).toEqual([
+      'https://cdn.test/old2.png',
+      'https://cdn.test/new.png',
+    ])
     expect(fileList[1].status).toBe('success')
   })
 })
