@@ -1,0 +1,59 @@
+// The in-memory state of one demo server. The demo has one shopper account (the fixture
+// user); every list here belongs to it. Later route families add their own slices in
+// their register() (which runs once per server) or here when several families share one.
+import { fixture, regionPath } from './fixtures.mjs'
+
+export const MOBILE = /^1[3-9]\d{9}$/
+
+/** The `UserInfo` record as the sign-in replies and the user centre send it. */
+export function userInfo(user, token) {
+  return { ...structuredClone(user), access_token: token }
+}
+
+/** Fill the region names and the composed address line from the region ids. */
+export function composeAddress(a) {
+  const r = regionPath(a.province_id, a.city_id, a.district_id)
+  const names = r ? [r.province.name, r.city.name, r.district.name] : ['', '', '']
+  // a municipality repeats its name as city ("上海市上海市"); the address line shows it once
+  const line = [...new Set(names.filter(Boolean))].join('') + a.detail
+  return { ...a, province: names[0], city: names[1], district: names[2], address: line }
+}
+
+export function createState() {
+  const user = fixture('user')
+  const now = Date.now()
+  return {
+    users: new Map([[user.id, user]]),
+    sessions: new Map(), // token -> user id
+    smsCodes: new Map(), // mobile -> code sent for binding
+    cart: fixture('cart'),
+    addresses: fixture('addresses').map(composeAddress),
+    nextId: { address: 100, browse: 1000 },
+    favoriteGoods: [3, 9, 12, 16, 21],
+    favoriteShops: [1, 2],
+    favoriteTopics: [2, 6],
+    receivedCoupons: new Set([2]),
+    cards: fixture('cards'),
+    messages: fixture('messages').map(({ minutes_ago, ...m }) => ({
+      ...m,
+      at: new Date(now - minutes_ago * 60000),
+    })),
+    // goods viewed today and in the two days before
+    browse: [
+      [0, [2, 12, 16, 5]],
+      [1, [7, 20]],
+      [2, [1, 14, 9]],
+    ].flatMap(([daysAgo, ids], k) =>
+      ids.map((goods_id, i) => ({
+        log_id: 900 + k * 10 + i,
+        goods_id,
+        at: new Date(now - daysAgo * 86400000 - i * 1800000),
+      })),
+    ),
+    browseShops: [{ log_id: 950, mch_id: 2, at: new Date(now - 3600000) }],
+    topicReads: new Map(),
+    deliveryTasks: fixture('delivery-tasks'),
+    buyTicker: 0,
+    uploads: new Set(), // names of the files this server saved
+  }
+}

@@ -1,0 +1,341 @@
+// /user: the user centre, addresses, favourites, cards, messages and the rider's tasks.
+// Everything here needs a signed-in user except the user-centre record itself.
+import { fail } from '../lib/api.mjs'
+import {
+  allDistricts,
+  dayText,
+  distanceKm,
+  fixture,
+  goodsById,
+  mchById,
+  regionPath,
+  table,
+  timeText,
+} from '../lib/fixtures.mjs'
+import { paginate, pageNumber, PAGE_SIZE } from '../lib/paging.mjs'
+import { MOBILE, composeAddress, userInfo } from '../lib/state.mjs'
+
+const MAX_ADDRESSES = 20
+const DEMO_SMS_CODE = '123456'
+
+const GUEST = {
+  nickname: '',
+  avatar_url: '',
+  binding: '',
+  level: -1,
+  level_name: '',
+  money: '0.00',
+  integral: 0,
+  redSubsidy: '0.00',
+  is_distributor: 0,
+  is_live: 0,
+  is_show_get_user: 0,
+}
+
+function addressDetail(a) {
+  const r = regionPath(a.province_id, a.city_id, a.district_id)
+  const node = (n) => (n ? { id: n.id, name: n.name } : { id: 0, name: '' })
+  return {
+    ...a,
+    district: { province: node(r?.province), city: node(r?.city), district: node(r?.district) },
+  }
+}
+
+function findAddress(state, id) {
+  return state.addresses.find((a) => a.id === Number(id)) ?? null
+}
+
+function cardRow(card) {
+  const c = fixture('coupons').find((v) => v.id === card.coupon_id)
+  return {
+    user_coupon_id: card.user_coupon_id,
+    id: c.id,
+    mch_id: c.mch_id,
+    name: c.name,
+    sub_price: c.sub_price,
+    min_price: c.min_price,
+    event_desc: card.event_desc,
+    begin_time: dayText(card.begin_days),
+    end_time: dayText(card.end_days),
+    status: card.status,
+    appoint_type: c.appoint_type,
+    cat: c.cat,
+    goods: c.goods,
+  }
+}
+
+function taskRow({ days_ago, ...t }) {
+  return { ...t, addtime: timeText(new Date(Date.now() - days_ago * 86400000)) }
+}
+
+export default function register(api) {
+  api.get('/user/index', ({ user, token }) => {
+    const centre = fixture('user-centre')
+    if (!user) {
+      return {
+        ...centre,
+        user_info: { ...GUEST },
+        order_count: { status_0: 0, status_1: 0, status_2: 0 },
+        share_setting: fixture('shop-config').share_setting,
+      }
+    }
+    return {
+      ...centre,
+      user_info: userInfo(user, token),
+      share_setting: fixture('shop-config').share_setting,
+    }
+  })
+
+  api.post('/user/user-info', (ctx) => userInfo(ctx.requireUser(), ctx.token))
+
+  api.get('/user/user-logout', ({ token, state }) => {
+    if (token) state.sessions.delete(token)
+    return { code: 0, msg: '退出成功', data: null }
+  })
+
+  api.post('/user/user-hand-binding', (ctx) => {
+    ctx.requireUser()
+    const mobile = String(ctx.params.content ?? '').trim()
+    if (!MOBILE.test(mobile)) return fail('手机号码不正确')
+    // the demo sends no SMS: every code is the fixed demo code
+    ctx.state.smsCodes.set(mobile, DEMO_SMS_CODE)
+    return { code: 0, msg: `验证码已发送（演示验证码 ${DEMO_SMS_CODE}）`, data: null }
+  })
+  api.post('/user/user-empower', (ctx) => {
+    const user = ctx.requireUser()
+    const phone = String(ctx.params.phone ?? '').trim()
+    if (!MOBILE.test(phone)) return fail('手机号码不正确')
+    const sent = ctx.state.smsCodes.get(phone)
+    if (!sent || String(ctx.params.phone_code ?? '').trim() !== sent) return fail('验证码不正确')
+    ctx.state.smsCodes.delete(phone)
+    user.binding = phone
+    return { code: 0, msg: '绑定成功', data: null }
+  })
+  api.post('/user/user-binding', (ctx) => {
+    ctx.requireUser()
+    return fail('演示环境不支持微信手机号授权，请使用短信验证绑定')
+  })
+
+  api.get('/user/member', (ctx) => {
+    const user = ctx.requireUser()
+    const levels = fixture('member-levels')
+    const now = levels.find((l) => l.level === user.level)
+    return {
+      user_info: { avatar_url: user.avatar_url, nickname: user.nickname },
+      now_level: now ? { name: now.name, detail: now.detail } : { name: '普通用户', detail: '' },
+      order_money: '1580.00',
+      s_money: '420.00',
+      money: user.money,
+      list: levels.map((l) => ({
+        id: l.id,
+        name: l.name,
+        image: `{{origin}}/demo-assets/img/vipcard/level2.svg`,
+        price: l.price,
+        buy_prompt: l.buy_prompt,
+      })),
+    }
+  })
+
+  // delivery addresses
+  api.get('/user/address-list', (ctx) => {
+    ctx.requireUser()
+    return { list: structuredClone(ctx.state.addresses) }
+  })
+  api.get('/user/address-detail', (ctx) => {
+    ctx.requireUser()
+    const a = findAddress(ctx.state, ctx.params.id)
+    return a ? addressDetail(structuredClone(a)) : fail('地址不存在')
+  })
+  api.post('/user/address-save', (ctx) => {
+    ctx.requireUser()
+    const p = ctx.params
+    const { state } = ctx
+    const name = String(p.name ?? '').trim()
+    const mobile = String(p.mobile ?? '').trim()
+    const detail = String(p.detail ?? '').trim()
+    if (!name) return fail('请填写收货人姓名')
+    if (!mobile) return fail('请填写收货人联系电话')
+    if (!MOBILE.test(mobile)) return fail('收货人联系电话不正确')
+    if (!regionPath(p.province_id, p.city_id, p.district_id)) return fail('请选择所在地区')
+    if (!detail) return fail('请填写详细地址')
+    const editing = p.address_id !== undefined && String(p.address_id) !== ''
+    const old = editing ? findAddress(state, p.address_id) : null
+    if (editing && !old) return fail('地址不存在')
+    if (!editing && state.addresses.length >= MAX_ADDRESSES) {
+      return fail(`最多只能添加${MAX_ADDRESSES}个收货地址`)
+    }
+    const record = composeAddress({
+      id: old ? old.id : state.nextId.address++,
+      name,
+      mobile,
+      province_id: Number(p.province_id),
+      city_id: Number(p.city_id),
+      district_id: Number(p.district_id),
+      detail,
+      // the first address is the default one whatever the form says
+      is_default: Number(p.is_default) === 1 || state.addresses.length === 0 ? 1 : 0,
+      latitude: String(p.latitude ?? old?.latitude ?? ''),
+      longitude: String(p.longitude ?? old?.longitude ?? ''),
+      house_number: String(p.house_number ?? old?.house_number ?? ''),
+    })
+    if (record.is_default) for (const a of state.addresses) a.is_default = 0
+    if (old) Object.assign(old, record)
+    else state.addresses.push(record)
+    return { code: 0, msg: '保存成功', data: { address_id: record.id } }
+  })
+  api.get('/user/address-set-default', (ctx) => {
+    ctx.requireUser()
+    const a = findAddress(ctx.state, ctx.params.address_id)
+    if (!a) return fail('地址不存在')
+    for (const other of ctx.state.addresses) other.is_default = other === a ? 1 : 0
+    return { code: 0, msg: '设置成功', data: null }
+  })
+  api.get('/user/address-delete', (ctx) => {
+    ctx.requireUser()
+    const a = findAddress(ctx.state, ctx.params.address_id)
+    if (!a) return fail('地址不存在')
+    ctx.state.addresses = ctx.state.addresses.filter((v) => v !== a)
+    return { code: 0, msg: '删除成功', data: null }
+  })
+
+  // cards (coupons the user holds), favourites, messages
+  api.post('/user/card', (ctx) => {
+    ctx.requireUser()
+    const status = Number(ctx.params.status) === 2 ? 2 : 1
+    const rows = ctx.state.cards.filter((c) => c.card_status === status).map(cardRow)
+    return paginate(rows, ctx.params.page)
+  })
+
+  api.get('/user/favorite-list', (ctx) => {
+    ctx.requireUser()
+    const { state, params: p } = ctx
+    if (Number(p.type) === 2) {
+      const rows = state.favoriteShops
+        .map(mchById)
+        .filter(Boolean)
+        .map((m) => ({ id: m.id, name: m.name, logo: m.logo }))
+      return paginate(rows, p.page)
+    }
+    const rows = state.favoriteGoods
+      .map(goodsById)
+      .filter(Boolean)
+      .map((g) => ({ goods_id: g.id, goods_pic: g.cover_pic, name: g.name, price: g.price }))
+    return paginate(rows, p.page)
+  })
+  const favourite = (add) => (ctx) => {
+    ctx.requireUser()
+    const { state, params: p } = ctx
+    const shop = Number(p.type) === 2
+    const id = Number(p.goods_id)
+    if (shop ? !mchById(id) : !goodsById(id)) return fail(shop ? '店铺不存在' : '商品不存在')
+    const key = shop ? 'favoriteShops' : 'favoriteGoods'
+    const rest = state[key].filter((v) => v !== id)
+    state[key] = add ? [id, ...rest] : rest
+    return { code: 0, msg: add ? '收藏成功' : '已取消收藏', data: null }
+  }
+  api.post('/user/favorite-add', favourite(true))
+  api.post('/user/favorite-remove', favourite(false))
+
+  api.get('/user/topic-favorite-list', (ctx) => {
+    ctx.requireUser()
+    const rows = ctx.state.favoriteTopics
+      .map((id) => table('topics').find((t) => t.id === id))
+      .filter(Boolean)
+      .map((t) => ({
+        id: t.id,
+        title: t.title,
+        cover_pic: `{{origin}}/demo-assets/topics/${t.id}.svg`,
+        read_count: t.read_count + (ctx.state.topicReads.get(t.id) ?? 0),
+        layout: t.layout,
+        addtime: dayText(-t.days_ago, '-'),
+      }))
+    return paginate(rows, ctx.params.page)
+  })
+  api.get('/user/topic-favorite', (ctx) => {
+    ctx.requireUser()
+    const id = Number(ctx.params.topic_id)
+    if (!table('topics').some((t) => t.id === id)) return fail('专题不存在')
+    const action = String(ctx.params.action ?? '')
+    if (action !== '0' && action !== '1') return fail('参数错误')
+    const rest = ctx.state.favoriteTopics.filter((v) => v !== id)
+    ctx.state.favoriteTopics = action === '1' ? [id, ...rest] : rest
+    return { code: 0, msg: action === '1' ? '收藏成功' : '已取消收藏', data: null }
+  })
+
+  api.get('/user/get-msg', (ctx) => {
+    ctx.requireUser()
+    const page = pageNumber(ctx.params.page)
+    return ctx.state.messages
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map(({ at, ...m }) => ({ ...m, addtime: timeText(at) }))
+  })
+
+  api.get('/user/get-area-info', (ctx) => {
+    ctx.requireUser()
+    const { latitude, longitude, address } = ctx.params
+    if (!Number.isFinite(parseFloat(latitude)) || !Number.isFinite(parseFloat(longitude))) {
+      return fail('位置信息不正确')
+    }
+    const [near] = allDistricts()
+      .map((r) => ({
+        r,
+        d: distanceKm(latitude, longitude, r.district.latitude, r.district.longitude),
+      }))
+      .sort((a, b) => a.d - b.d)
+    const { province, city, district } = near.r
+    const node = (n) => ({ id: n.id, name: n.name })
+    return {
+      detail: String(address ?? '').trim() || district.street,
+      district: { province: node(province), city: node(city), district: node(district) },
+    }
+  })
+
+  // the rider's task hall (the demo shopper also rides)
+  api.get('/user/get-delivery-list', (ctx) => {
+    ctx.requireUser()
+    const tasks = ctx.state.deliveryTasks
+    const status = Number(ctx.params.status)
+    if (status === 5) {
+      return paginate(tasks.filter((t) => t.status === 5).map(taskRow), ctx.params.page)
+    }
+    const want = { 1: 1, 2: 2, 3: 4 }[status]
+    if (!want) return fail('参数错误')
+    return {
+      count: {
+        count_2: tasks.filter((t) => t.status === 2).length,
+        count_3: tasks.filter((t) => t.status === 4).length,
+      },
+      list: tasks.filter((t) => t.status === want).map(taskRow),
+    }
+  })
+  api.post('/user/delivery-grab-order', (ctx) => {
+    ctx.requireUser()
+    const task = ctx.state.deliveryTasks.find((t) => t.id === Number(ctx.params.id))
+    if (!task) return fail('订单不存在')
+    if (task.status !== 1) return fail('手慢了，订单已被抢走')
+    task.status = 2
+    return { code: 0, msg: '抢单成功', data: null }
+  })
+  api.get('/user/order-push', (ctx) => {
+    ctx.requireUser()
+    const task = ctx.state.deliveryTasks.find((t) => t.id === Number(ctx.params.id))
+    if (!task) return fail('订单不存在')
+    if (task.status !== 2) return fail('当前订单不可转单')
+    task.status = 1
+    return { code: 0, msg: '转单成功', data: null }
+  })
+  api.get('/user/get-delivery-account', (ctx) => {
+    const user = ctx.requireUser()
+    const done = ctx.state.deliveryTasks.filter((t) => t.status === 5)
+    const income = done.reduce((sum, t) => sum + Math.round(Number(t.peisong_price) * 100), 0)
+    return {
+      nickname: user.nickname,
+      avatar_url: user.avatar_url,
+      money: (income / 100).toFixed(2),
+      total_money: ((income + 186000) / 100).toFixed(2),
+      cash_money: '1860.00',
+      order_count: done.length,
+      today_count: done.filter((t) => t.days_ago <= 1).length,
+    }
+  })
+}
