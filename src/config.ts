@@ -9,8 +9,8 @@ function setting(value: string | undefined, fallback: string): string {
 
 /** the server's API entry, a web address whose path is /web/index.php */
 export const apiroot = setting(import.meta.env.VITE_API_ROOT, origin + '/web/index.php')
-/** the web root shared links are appended to */
-export const siteroot = setting(import.meta.env.VITE_SITE_ROOT, origin)
+/** the web root shared links are appended to; pages are addressed after "#" */
+export const siteroot = setting(import.meta.env.VITE_SITE_ROOT, origin + '/#')
 /** the root of the customer-service web chat */
 export const kefu_host = setting(import.meta.env.VITE_KEFU_HOST, origin + '/kefu')
 /** the root fixed pictures load from (paths below /web/statics/) */

@@ -9,6 +9,13 @@ import { defaultApi } from './default'
 import { share } from './share'
 import { cart } from './cart'
 import { home } from './home'
+import { miaosha } from './miaosha'
+import { group } from './group'
+import { book } from './book'
+import { bargain } from './bargain'
+import { crowdfund } from './crowdfund'
+import { scratch } from './scratch'
+import { lives } from './lives'
 
 const none = {}
 
@@ -30,7 +37,7 @@ export const $requestAll = {
   vip: none,
   integralmall: none,
   accountSettings: none,
-  lives: none,
+  lives,
   verify: none,
   recharge: none,
   scancodepay: none,
@@ -39,14 +46,14 @@ export const $requestAll = {
   posts: none,
   share,
   supplier: none,
-  group: none,
-  book: none,
-  crowdfund: none,
+  group,
+  book,
+  crowdfund,
   auction: none,
   blind: none,
-  miaosha: none,
-  bargain: none,
-  scratch: none,
+  miaosha,
+  bargain,
+  scratch,
   vgoods: none,
   pond: none,
   admin: none,

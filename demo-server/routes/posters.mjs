@@ -1,0 +1,167 @@
+// Posters of the campaign sales (flash sale, group buy, booking, bargain, crowdfunding,
+// scratch card, live room). Each reply carries the poster itself as an SVG data address:
+// a tall card with the title, the price and a real QR code of the page it stands for.
+import QRCode from 'qrcode'
+import { fail } from '../lib/api.mjs'
+import { goodsById, table } from '../lib/fixtures.mjs'
+
+const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
+const W = 600
+const H = 960
+
+const esc = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  )
+
+const text = (x, y, size, fill, content, extra = '') =>
+  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${extra}>${esc(content)}</text>`
+
+function shorten(name, max) {
+  const chars = [...String(name)]
+  return chars.length > max ? chars.slice(0, max - 1).join('') + '…' : chars.join('')
+}
+
+const isId = (v) => /^\d+$/.test(String(v ?? '').trim()) && Number(v) > 0
+
+/** The campaign's colours and label. */
+const KINDS = {
+  miaosha: { label: '限时秒杀', a: '#ff4544', b: '#ff9a3c' },
+  pintuan: { label: '拼团', a: '#ff5e3a', b: '#ffb03a' },
+  group: { label: '邀你参团', a: '#ff5e3a', b: '#ffb03a' },
+  yuyue: { label: '预约', a: '#2f80ed', b: '#56ccf2' },
+  bargain: { label: '砍价', a: '#e0306b', b: '#ff7eb3' },
+  crowdfund: { label: '众筹', a: '#11998e', b: '#38ef7d' },
+  choujiang: { label: '刮刮卡', a: '#8e44ad', b: '#f39c12' },
+  lives: { label: '直播', a: '#eb3349', b: '#f45c43' },
+}
+
+async function qrSvg(link, x, y, size) {
+  const code = await QRCode.toString(link, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' })
+  return code.replace('<svg ', `<svg x="${x}" y="${y}" width="${size}" height="${size}" `)
+}
+
+async function posterUrl(kind, { title, price, note, link }) {
+  const k = KINDS[kind]
+  const store = table('shop-config').store_name
+  const body =
+    `<rect width="${W}" height="${H}" fill="#fff"/>` +
+    `<rect width="${W}" height="640" fill="url(#bg)"/>` +
+    `<circle cx="520" cy="90" r="170" fill="#fff" opacity="0.12"/>` +
+    `<circle cx="60" cy="560" r="130" fill="#fff" opacity="0.1"/>` +
+    text(40, 70, 30, '#fff', store, 'font-weight="700"') +
+    `<rect x="40" y="120" width="${60 + [...k.label].length * 36}" height="64" rx="32" fill="#fff" opacity="0.92"/>` +
+    text(70, 164, 34, k.a, k.label, 'font-weight="700"') +
+    text(40, 330, 52, '#fff', shorten(title, 10), 'font-weight="700"') +
+    (note ? text(40, 400, 28, '#fff', shorten(note, 18), 'opacity="0.9"') : '') +
+    (price ? text(40, 540, 72, '#fff', `￥${price}`, 'font-weight="700"') : '') +
+    text(40, 720, 30, '#222', shorten(title, 12), 'font-weight="600"') +
+    text(40, 770, 24, '#999', '长按识别二维码，查看详情') +
+    text(40, 810, 24, '#999', '分享给好友一起买') +
+    (await qrSvg(link, 400, 670, 160)) +
+    text(480, 860, 18, '#999', '扫码进入商城', 'text-anchor="middle"')
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" font-family="${FONT}">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${k.a}"/><stop offset="1" stop-color="${k.b}"/></linearGradient></defs>` +
+    body +
+    `</svg>`
+  return { pic_url: 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64') }
+}
+
+/** Name and price of a campaign goods: the mall goods of that id where there is one. */
+function goodsFacts(id, label) {
+  const g = goodsById(id)
+  return g ? { title: g.name, price: g.price } : { title: `${label}好物 ${id}号`, price: '' }
+}
+
+export default function register(api) {
+  const page = (ctx, route) => `${ctx.origin}/#/${route}`
+
+  api.get('/miaosha/index/goods-qrcode', (ctx) => {
+    const id = ctx.params.goods_id
+    if (!isId(id)) return fail('参数错误')
+    const row =
+      table('miaosha').find((m) => m.goods_id === Number(id)) ??
+      table('miaosha').find((m) => m.id === Number(id))
+    const g = row ? goodsById(row.goods_id) : goodsById(id)
+    if (!g) return fail('商品不存在')
+    return posterUrl('miaosha', {
+      title: g.name,
+      price: row ? row.miaosha_price : g.price,
+      note: row ? `原价￥${g.price}，限量${row.miaosha_num}件` : '',
+      link: page(ctx, `miaosha/details/details?id=${row ? row.id : g.id}`),
+    })
+  })
+
+  api.get('/group/index/goods-qrcode', (ctx) => {
+    const id = ctx.params.goods_id
+    if (!isId(id)) return fail('参数错误')
+    return posterUrl('pintuan', {
+      ...goodsFacts(id, '拼团'),
+      note: '好友一起拼，价格更优惠',
+      link: page(ctx, `pt/details/details?gid=${Number(id)}`),
+    })
+  })
+
+  api.get('/group/order/goods-qrcode', (ctx) => {
+    const id = ctx.params.order_id
+    if (!isId(id)) return fail('参数错误')
+    return posterUrl('group', {
+      title: '我正在拼团',
+      price: '',
+      note: `拼团单 ${Number(id)}，快来和我一起拼`,
+      link: page(ctx, `pt/group/details?oid=${Number(id)}`),
+    })
+  })
+
+  api.get('/book/index/goods-qrcode', (ctx) => {
+    const id = ctx.params.goods_id
+    if (!isId(id)) return fail('参数错误')
+    return posterUrl('yuyue', {
+      ...goodsFacts(id, '预约'),
+      note: '在线预约，到店享服务',
+      link: page(ctx, `book/details/details?id=${Number(id)}`),
+    })
+  })
+
+  api.get('/bargain/index/goods-qrcode', (ctx) => {
+    const id = ctx.params.goods_id
+    if (!isId(id)) return fail('参数错误')
+    return posterUrl('bargain', {
+      ...goodsFacts(id, '砍价'),
+      note: '帮我砍一刀，底价带回家',
+      link: page(ctx, `bargain/goods/goods?goods_id=${Number(id)}`),
+    })
+  })
+
+  api.get('/crowdfund/index/goods-qrcode', (ctx) => {
+    const id = ctx.params.goods_id
+    if (!isId(id)) return fail('参数错误')
+    return posterUrl('crowdfund', {
+      ...goodsFacts(id, '众筹'),
+      note: '支持好项目，一起来众筹',
+      link: page(ctx, `crowdfund/details/index?id=${Number(id)}`),
+    })
+  })
+
+  api.get('/scratch/index/qrcode', (ctx) =>
+    posterUrl('choujiang', {
+      title: '刮刮卡',
+      price: '',
+      note: '刮开有奖，好礼等你来拿',
+      link: page(ctx, 'scratch/index/index'),
+    }),
+  )
+
+  api.get('/lives/index/qrcode', (ctx) => {
+    const id = ctx.params.room_id
+    if (!isId(id)) return fail('参数错误')
+    return posterUrl('lives', {
+      title: `直播间 ${Number(id)}号`,
+      price: '',
+      note: '主播正在直播，边看边买',
+      link: page(ctx, `lives/live/live?room_id=${Number(id)}`),
+    })
+  })
+}
