@@ -11,8 +11,11 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CountDown: typeof import('./components/CountDown/CountDown.vue')['default']
     DragArea: typeof import('./components/share/DragArea.vue')['default']
     DrawingSurface: typeof import('./components/DrawingSurface/DrawingSurface.vue')['default']
+    PickerAddress: typeof import('./components/PickerAddress/PickerAddress.vue')['default']
+    PickRegions: typeof import('./components/pick-regions/PickRegions.vue')['default']
     PriceText: typeof import('./components/price-text/PriceText.vue')['default']
     Share: typeof import('./components/share/Share.vue')['default']
     TabBar: typeof import('./components/TabBar/TabBar.vue')['default']
@@ -23,6 +26,8 @@ declare module 'vue' {
     VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanNoticeBar: typeof import('vant/es')['NoticeBar']
+    VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwipe: typeof import('vant/es')['Swipe']

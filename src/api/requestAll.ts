@@ -9,6 +9,7 @@ import { defaultApi } from './default'
 import { share } from './share'
 import { cart } from './cart'
 import { home } from './home'
+import { mch } from './mch'
 import { miaosha } from './miaosha'
 import { group } from './group'
 import { book } from './book'
@@ -31,7 +32,7 @@ export const $requestAll = {
   order: none,
   pay: none,
   address,
-  mch: none,
+  mch,
   default: defaultApi,
   cart,
   vip: none,
