@@ -4,7 +4,7 @@
 import { computed } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
-import { hideTabBar, setNavigationBarTitle } from '@/platform/navigation'
+import { hideTabBar, setNavigationBarTitle, type PageInstance } from '@/platform/navigation'
 import type { Query } from '@/platform/query'
 import { useStore } from '@/store'
 
@@ -27,7 +27,8 @@ export function useGlobal() {
 }
 
 /** Runs before any handler of the page itself. */
-export function globalLoad(query: Query): void {
+export function globalLoad(query: Query, page?: PageInstance): void {
   hideTabBar()
-  if (query.title) setNavigationBarTitle({ title: query.title })
+  // the page being loaded, which need not be on top by the time its code arrived
+  if (query.title) setNavigationBarTitle({ title: query.title }, page)
 }

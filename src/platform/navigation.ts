@@ -158,7 +158,9 @@ let appTitle = ''
 
 function resolve(url: string, api: string): { route: string; options: Query; search: string } {
   const { route, query, search } = splitUrl(url)
-  if (!findPage(route)) throw platformError(`${api}:fail page "${route}" is not found`)
+  // "//host/..." names another host, never a page of the app
+  if (url.startsWith('//') || !findPage(route))
+    throw platformError(`${api}:fail page "${route}" is not found`)
   return { route, options: query, search }
 }
 
@@ -258,11 +260,11 @@ export function resetNavigation(): void {
 
 // --- the top page's bar ------------------------------------------------------------
 
-export function setNavigationBarTitle(opts: { title: string }): void {
-  const top = topPage.value
-  if (!top) return
-  top.title.value = opts.title
-  if (typeof document !== 'undefined') document.title = opts.title.trim() || appTitle
+/** Sets the title of `page` (the page on top unless given). */
+export function setNavigationBarTitle(opts: { title: string }, page: PageInstance | undefined = topPage.value): void {
+  if (!page) return
+  page.title.value = opts.title
+  if (page === topPage.value && typeof document !== 'undefined') document.title = opts.title.trim() || appTitle
 }
 
 export function setNavigationBarColor(opts: { frontColor: string; backgroundColor: string }): void {

@@ -41,7 +41,8 @@ export const useRootStore = defineStore('root', () => {
     tabBarData.value = v
   }
   function setLoaction(v: Maybe<LocationRecord>) {
-    console.log(v)
+    // a position stays out of the console of a production build
+    if (import.meta.env.DEV) console.log(v)
     locationData.value = v
     setStorageSync('locationData', v)
   }

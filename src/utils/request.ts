@@ -161,14 +161,20 @@ export async function UPLOAD_IMAGE(
     showToast({ title: NETWORK_FAILED })
     throw markReported(isPlatformError(err) ? err : { errMsg: String(err) })
   }
-  let reply: ApiResponse<{ url: string }>
+  let parsed: unknown
   try {
-    reply = JSON.parse(text)
+    parsed = JSON.parse(text)
   } catch {
-    reply = { code: 500, msg: '', data: { url: '' } }
+    parsed = null
   }
+  // a body that is no record ("null", a bare number) still fails as an envelope the flow can drop
+  const reply = (
+    typeof parsed === 'object' && parsed !== null
+      ? parsed
+      : { code: 500, msg: '', data: { url: '' } }
+  ) as ApiResponse<{ url: string }>
   hideLoading()
-  if (Number(reply?.code) === 0) return reply
-  showToast({ title: reply?.msg || UPLOAD_FAILED })
+  if (Number(reply.code) === 0) return reply
+  showToast({ title: reply.msg || UPLOAD_FAILED })
   throw markReported(reply)
 }

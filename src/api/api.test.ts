@@ -1,0 +1,192 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+import { showLoading } from '@/platform/ui'
+import { fakeServer, ok } from '@/test-utils'
+import { useStore } from '@/store'
+import { $requestAll } from './requestAll'
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('API tables', () => {
+  it('config.getTabBar() sends a GET to /default/navbar without parameters or loading', async () => {
+    const server = fakeServer({ '/default/navbar': ok({ navs: [] }) })
+    await expect($requestAll.config.getTabBar()).resolves.toEqual(ok({ navs: [] }))
+    expect(server.sent).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/default/navbar', query: {}, body: {} }),
+    ])
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+
+  it('passes params and withLoading through unchanged', async () => {
+    const server = fakeServer({
+      '/user/address-detail': ok({ id: 5 }),
+      '/user/favorite-add': ok(null),
+    })
+    await $requestAll.user.addressDetail({ id: 5 }, true)
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    await $requestAll.user.favoriteAdd({ goods_id: 9, type: 2 })
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    expect(server.sent.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
+      ['GET', '/user/address-detail', { id: '5' }, {}],
+      ['POST', '/user/favorite-add', {}, { goods_id: '9', type: '2' }],
+    ])
+  })
+
+  // every key of the core tables with its verb and path
+  const CORE: Record<string, Record<string, string>> = {
+    config: {
+      getShopConfig: 'GET /default/store',
+      getImage: 'GET /default/get-image',
+      getTabBar: 'GET /default/navbar',
+    },
+    index: { qrcode: 'GET /index/share' },
+    user: {
+      userLogout: 'GET /user/user-logout',
+      userInfo: 'POST /user/user-info',
+      userEmpower: 'POST /user/user-empower',
+      userHandBinding: 'POST /user/user-hand-binding',
+      addressDetail: 'GET /user/address-detail',
+      addrsssSave: 'POST /user/address-save',
+      getList: 'GET /user/index',
+      userMember: 'GET /user/member',
+      addressList: 'GET /user/address-list',
+      addressSetDefault: 'GET /user/address-set-default',
+      addressDelete: 'GET /user/address-delete',
+      userBinding: 'POST /user/user-binding',
+      card: 'POST /user/card',
+      favoriteList: 'GET /user/favorite-list',
+      topicFavoriteList: 'GET /user/topic-favorite-list',
+      topicFavorite: 'GET /user/topic-favorite',
+      favoriteRemove: 'POST /user/favorite-remove',
+      favoriteAdd: 'POST /user/favorite-add',
+      getAreaInfo: 'GET /user/get-area-info',
+      getDeliveryList: 'GET /user/get-delivery-list',
+      deliveryGrabOrder: 'POST /user/delivery-grab-order',
+      orderPush: 'GET /user/order-push',
+      getDeliveryAccount: 'GET /user/get-delivery-account',
+      getMsg: 'GET /user/get-msg',
+    },
+    login: { wxLogin: 'POST /passport/login', loginPhone: 'POST /passport/login-phone' },
+    address: { getAddressList: 'GET /user/address-list' },
+    default: {
+      goodsAttrInfo: 'GET /default/goods-attr-info',
+      shareQrcode: 'GET /default/share-qrcode',
+      goodsQrcode: 'GET /default/goods-qrcode',
+      getDefatuleH: 'GET /default/hourly-miaosha',
+      getPinPaiList: 'GET /default/get-brand-list',
+      getCats: 'GET /default/cats',
+      defaultSearch: 'GET /default/search',
+      district: 'GET /default/district',
+      catList: 'GET /default/cat-list',
+      goodsList: 'GET /default/goods-list',
+      shopList: 'GET /default/shop-list',
+      shopDetail: 'GET /default/shop-detail',
+      store: 'GET /default/store',
+      shortestStore: 'GET /default/shortest-store',
+      articleDetail: 'GET /default/article-detail',
+      couponList: 'GET /default/coupon-list',
+      browseList: 'GET /default/browse-list',
+      dleGoodsLog: 'GET /default/dle-goods-log',
+      dleShopLog: 'GET /default/dle-shop-log',
+      locationContent: 'GET /default/location-content-new',
+      topicList: 'GET /default/topic-list',
+      topic: 'GET /default/topic',
+      topicQrcode: 'GET /default/topic-qrcode',
+      getGoodsAttr: 'GET /default/goods-attr-info',
+      videoList: 'GET /default/video-list',
+      articleList: 'GET /default/article-list',
+      defaultIndex: 'GET /default/index',
+      storeList: 'GET /default/store-list',
+      BuyData: 'POST /default/buy-data',
+      wxLogin: 'POST /default/wx-login',
+    },
+  }
+
+  it.each(Object.keys(CORE))('table %s: every key, its verb and its path', async (group) => {
+    const table = $requestAll[group as keyof typeof $requestAll] as Record<
+      string,
+      () => Promise<unknown>
+    >
+    expect(Object.keys(table).sort()).toEqual(Object.keys(CORE[group]).sort())
+    const server = fakeServer(
+      Object.fromEntries(Object.values(CORE[group]).map((v) => [v.split(' ')[1], ok(null)])),
+    )
+    for (const key of Object.keys(CORE[group])) await table[key]()
+    expect(server.sent.map((r) => `${r.method} ${r.path}`)).toEqual(Object.values(CORE[group]))
+  })
+
+  it('default.store reaches the shop configuration endpoint without storing its reply', async () => {
+    const server = fakeServer({ '/default/store': ok({ store_name: 'fresh' }) })
+    await $requestAll.default.store({})
+    expect(server.sent[0].path).toBe('/default/store')
+    expect(useStore().getters.SHOP_CONFIG).toBe('')
+  })
+
+  it('every table module is reachable through the aggregator under its group name', () => {
+    const modules = import.meta.glob<Record<string, unknown>>(
+      ['./*.ts', '!./*.test.ts', '!./define.ts', '!./requestAll.ts'],
+      {
+        eager: true,
+      },
+    )
+    const groups = $requestAll as Record<string, unknown>
+    expect(Object.keys(modules).length).toBeGreaterThan(5)
+    for (const [file, mod] of Object.entries(modules)) {
+      const group = file.slice(2, -3)
+      const table = mod[group] ?? mod[`${group}Api`]
+      expect(table, file).toBeTypeOf('object')
+      expect(groups[group], group).toBe(table)
+    }
+  })
+
+  it('the aggregator has the 44 groups in order', () => {
+    expect(Object.keys($requestAll)).toEqual([
+      'rebate',
+      'auth',
+      'config',
+      'home',
+      'user',
+      'login',
+      'goods',
+      'coupon',
+      'order',
+      'pay',
+      'address',
+      'mch',
+      'default',
+      'cart',
+      'vip',
+      'integralmall',
+      'accountSettings',
+      'lives',
+      'verify',
+      'recharge',
+      'scancodepay',
+      'svcard',
+      'commander',
+      'posts',
+      'share',
+      'supplier',
+      'group',
+      'book',
+      'crowdfund',
+      'auction',
+      'blind',
+      'miaosha',
+      'bargain',
+      'scratch',
+      'vgoods',
+      'pond',
+      'admin',
+      'subsidy',
+      'waimai',
+      'weitao',
+      'lottery',
+      'fxhb',
+      'step',
+      'index',
+    ])
+  })
+})
