@@ -261,10 +261,14 @@ export function resetNavigation(): void {
 // --- the top page's bar ------------------------------------------------------------
 
 /** Sets the title of `page` (the page on top unless given). */
-export function setNavigationBarTitle(opts: { title: string }, page: PageInstance | undefined = topPage.value): void {
+export function setNavigationBarTitle(
+  opts: { title: string },
+  page: PageInstance | undefined = topPage.value,
+): void {
   if (!page) return
   page.title.value = opts.title
-  if (page === topPage.value && typeof document !== 'undefined') document.title = opts.title.trim() || appTitle
+  if (page === topPage.value && typeof document !== 'undefined')
+    document.title = opts.title.trim() || appTitle
 }
 
 export function setNavigationBarColor(opts: { frontColor: string; backgroundColor: string }): void {
