@@ -211,6 +211,17 @@ export async function createDemoServer({
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendText(res, 405, 'Method not allowed\n', { Allow: 'GET, HEAD, OPTIONS' })
     }
+    if (rawPath.startsWith('/demo-assets/')) {
+      // pictures and clips kept as files under assets/ win over the drawn ones
+      const file = await resolveInside(
+        path.join(here, 'assets'),
+        rawPath.slice('/demo-assets/'.length),
+      )
+      if (file === null) return sendText(res, 403, 'Forbidden\n')
+      if (file && (await fs.promises.stat(file)).isFile()) {
+        return sendFile(req, res, file, { 'Cache-Control': 'public, max-age=3600' })
+      }
+    }
     if (rawPath.startsWith('/demo-assets/') || rawPath.startsWith('/web/statics/')) {
       const picture = renderAsset(rawPath)
       if (!picture) return sendText(res, 404, 'Not found\n')
