@@ -9,6 +9,7 @@ import { runConfigChain } from '@/store/chain'
 import { installGlobalErrorHandlers, reportError } from '@/host/errors'
 import { startNavigation, hideTabBar } from '@/platform/navigation'
 import { appName } from '@/pages'
+import '@/platform/touch'
 import '@/styles/base.css'
 
 const pinia = createPinia()
