@@ -1,0 +1,134 @@
+// The home tab drawn from the demo template, a custom page opened from it, the share sheet.
+import { assert, onTop, stack } from './helpers.mjs'
+
+const LAYOUT_KINDS = [
+  'search',
+  'nav',
+  'banner',
+  'fast_nav',
+  'plate',
+  'notice',
+  'video',
+  'link',
+  'rubik',
+  'text',
+  'time',
+]
+
+/** Signs the demo user in before the client starts. */
+export async function signIn(context, url) {
+  const res = await context.request.post(url + 'web/index.php/passport/demo-login', {
+    form: { mobile: '13800138000' },
+  })
+  const { data } = await res.json()
+  await context.addInitScript((user) => {
+    localStorage.setItem('token', JSON.stringify(user.access_token))
+    localStorage.setItem('userInfo', JSON.stringify(user))
+  }, data)
+  return data
+}
+
+export async function openHome(page, url) {
+  await page.goto(url)
+  await onTop(page, 'pages/index/index')
+  await page.locator('.diy-template__block[data-kind="search"]').waitFor()
+  const advert = page.locator('.diy-modal__close')
+  if (await advert.isVisible().catch(() => false)) await advert.click()
+  await page.waitForTimeout(300)
+}
+
+export const scenarios = [
+  {
+    name: 'home page draws every layout block of the demo template, with the tab bar and its badge',
+    async run({ page, context, url, screenshot }) {
+      await signIn(context, url)
+      await page.goto(url)
+      await onTop(page, 'pages/index/index')
+      // the advert of the template opens once per installation
+      await page.locator('.diy-modal__box').waitFor()
+      await screenshot('home-advert')
+      await page.locator('.diy-modal__close').click()
+
+      for (const kind of LAYOUT_KINDS) {
+        const block = page.locator(`.diy-template__block[data-kind="${kind}"]`).first()
+        await block.waitFor({ state: 'attached' })
+        const box = await block.boundingBox()
+        assert.ok(box && box.height > 0, `block "${kind}" is drawn`)
+      }
+      assert.equal(
+        await page.locator('.diy-template__block[data-kind="float"] *').count(),
+        0,
+        '"float" draws nothing',
+      )
+      assert.equal(await page.locator('.u-navbar__title').textContent(), '悦享优选商城')
+
+      // tab bar: the home item is current, the cart shows its badge
+      await page.locator('.tab-bar__item.is-current').filter({ hasText: '首页' }).waitFor()
+      assert.equal((await page.locator('.tab-bar__badge').textContent()).trim(), '3')
+      await page
+        .locator('.diy-template__block[data-kind="banner"] img')
+        .first()
+        .evaluate((img) => img.decode())
+      await screenshot('home-top')
+      await page.locator('.page-frame__scroll:visible').evaluate((el) => el.scrollBy(0, 900))
+      await page.waitForTimeout(400)
+      await screenshot('home-middle')
+
+      // the tab bar switches tabs and back to the same home page
+      const home = (await stack(page))[0].id
+      await page.locator('.tab-bar__item', { hasText: '分类' }).click()
+      await onTop(page, 'pages/cat/cat')
+      await page.evaluate(() => window.__orvessa.toUrl('/pages/index/index'))
+      await onTop(page, 'pages/index/index')
+      assert.equal((await stack(page))[0].id, home)
+    },
+  },
+  {
+    name: 'a custom page opens from a home link and goes back',
+    async run({ page, url }) {
+      await openHome(page, url)
+      // the brand icon sits on the nav's second page: tap it where it stands
+      await page
+        .locator('.diy-template__block[data-kind="nav"]')
+        .getByText('品牌馆')
+        .first()
+        .dispatchEvent('click')
+      await onTop(page, 'other/custom-page/index')
+      const top = (await stack(page)).at(-1)
+      assert.equal(top.options.page_id, '12')
+      await page
+        .locator('section[data-route="other/custom-page/index"] .u-navbar__title', {
+          hasText: '春季焕新专场',
+        })
+        .waitFor()
+      await page
+        .locator('section[data-route="other/custom-page/index"] .diy-template__block')
+        .first()
+        .waitFor()
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: 'e2e/screens/custom-page.png' })
+      await page.locator('section[data-route="other/custom-page/index"] .u-navbar__left').click()
+      await onTop(page, 'pages/index/index')
+      assert.deepEqual(
+        (await stack(page)).map((p) => p.route),
+        ['pages/index/index'],
+      )
+    },
+  },
+  {
+    name: 'the share sheet opens a poster of the home page',
+    async run({ page, url, screenshot }) {
+      await openHome(page, url)
+      await page.getByLabel('分享').first().click()
+      await page.getByText('推荐给朋友').waitFor()
+      await screenshot('share-sheet')
+      await page.getByText('生成海报').click()
+      const poster = page.locator('.poster__img')
+      await poster.waitFor()
+      await poster.evaluate((img) => img.decode())
+      assert.ok(await page.getByText('长按保存至相册可以分享给朋友').isVisible())
+      // the sheet has closed itself behind the poster
+      await page.getByText('推荐给朋友').waitFor({ state: 'hidden', timeout: 2000 })
+    },
+  },
+]
