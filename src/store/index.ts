@@ -104,8 +104,9 @@ export function useStore() {
     setters[name](arg)
   }
 
-  function dispatch(name: 'getTabBarData'): Promise<void> {
-    return root[name]()
+  /** `user/getUserInfo` is asked for by some pages but the store has no such action: it does nothing. */
+  function dispatch(name: 'getTabBarData' | 'user/getUserInfo'): Promise<void> {
+    return name === 'getTabBarData' ? root.getTabBarData() : Promise.resolve()
   }
 
   return { state: root, user, getters, commit, dispatch }
