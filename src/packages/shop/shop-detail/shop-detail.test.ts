@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakeServer, mountPage, ok } from '@/test-utils'
+import { openLocation } from '@/platform/location'
+import { makePhoneCall } from '@/platform/device'
+import ShopDetail from './shop-detail.vue'
+
+vi.mock('@/platform/ui', async (orig) => ({
+  ...(await orig<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/location', async (orig) => ({
+  ...(await orig<typeof import('@/platform/location')>()),
+  openLocation: vi.fn(() => Promise.reject({ errMsg: 'openLocation:fail' })),
+}))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  makePhoneCall: vi.fn(),
+}))
+
+const SHOP = {
+  id: 4,
+  name: '福田中心店',
+  shop_time: '09:30-22:00',
+  mobile: '0755-83001204',
+  address: '深圳市福田区福华三路88号',
+  latitude: '22.5339',
+  longitude: '114.0575',
+  score: 4.9,
+  pic_list: [{ pic_url: '/p/4.svg' }, { pic_url: '/p/4-cover.svg' }],
+  content:
+    '<p onclick="steal()">门店介绍</p><img src="x" onerror="steal()"><script>steal()</script><a href="javascript:steal()">链接</a>',
+}
+
+async function open(reply: unknown) {
+  const server = fakeServer({ '/default/shop-detail': reply })
+  const { wrapper } = await mountPage(ShopDetail, 'shop/shop-detail/shop-detail', 'shop_id=4')
+  return { wrapper, server }
+}
+
+describe('"门店详情"', () => {
+  it('shows the store of the query, its introduction without scripts', async () => {
+    const { wrapper, server } = await open(ok({ shop: SHOP }))
+    expect(server.sent[0].query).toEqual({ shop_id: '4' })
+    expect(wrapper.findAll('.shop-detail__pic').map((i) => i.attributes('src'))).toEqual([
+      '/p/4.svg',
+      '/p/4-cover.svg',
+    ])
+    expect(wrapper.find('.shop-detail__name').text()).toBe('福田中心店')
+    expect(wrapper.text()).toContain('评分：')
+    expect(wrapper.text()).toContain('营业时间：09:30-22:00')
+    expect(wrapper.text()).toContain('电话：0755-83001204')
+    expect(wrapper.find('.shop-detail__address').text()).toBe('深圳市福田区福华三路88号')
+    expect(wrapper.text()).toContain('店铺介绍')
+    const html = wrapper.find('.shop-detail__content').html()
+    expect(wrapper.find('.shop-detail__content').text()).toContain('门店介绍')
+    expect(html).not.toMatch(/onclick|onerror|<script|javascript:/)
+  })
+
+  it('calls the store and shows its place; a map failure stays in the console', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { wrapper } = await open(ok({ shop: SHOP }))
+    const [phone, nav] = wrapper.findAll('.shop-detail__action')
+    await phone.trigger('click')
+    await nav.trigger('click')
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith({ errMsg: 'openLocation:fail' }))
+    expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '0755-83001204' })
+    expect(openLocation).toHaveBeenCalledWith({
+      latitude: 22.5339,
+      longitude: 114.0575,
+      name: '福田中心店',
+      address: '深圳市福田区福华三路88号',
+    })
+    log.mockRestore()
+  })
+
+  it('a store without hours shows "营业时间：" alone', async () => {
+    const { wrapper } = await open(ok({ shop: { ...SHOP, shop_time: '' } }))
+    const line = wrapper.findAll('.shop-detail__line').find((l) => l.text().startsWith('营业时间'))
+    expect(line!.text()).toBe('营业时间：')
+  })
+
+  it('stays blank after a failed detail', async () => {
+    const { wrapper } = await open({ code: 1, msg: '门店不存在', data: null })
+    expect(wrapper.find('.shop-detail').exists()).toBe(false)
+  })
+})
