@@ -3,7 +3,8 @@ import type { ListData } from '@/types/api'
 import type { CityStore, PickupShop, UserInfo } from '@/types/records'
 
 type Id = number | string
-type Coords = { longitude: number | string; latitude: number | string }
+/** the stored position; left out when none is stored */
+type Coords = { longitude?: number | string; latitude?: number | string }
 
 export interface RegionNode {
   id: Id

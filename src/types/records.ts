@@ -62,6 +62,15 @@ export interface PickupShop {
   mobile?: string
   longitude?: string | number
   latitude?: string | number
+  pic_url?: string
+  cover_url?: string
+  shop_time?: string
+  /** distance from the position sent, in km */
+  juli?: number | string
+  score?: number | string
+  pic_list?: { pic_url: string }[]
+  /** the introduction, rich text */
+  content?: string
   [key: string]: unknown
 }
 

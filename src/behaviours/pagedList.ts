@@ -1,50 +1,5 @@
-// What the store pages and the shop blocks share: the store record as they read it, the
-// stored position as request parameters, the map and call actions, and the paged store list.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse, ListData } from '@/types/api'
-import type { LocationRecord, PickupShop } from '@/types/records'
-import { openLocation } from '@/platform/location'
-import { makePhoneCall } from '@/platform/device'
-
-export type ShopRecord = PickupShop & {
-  pic_url?: string
-  cover_url?: string
-  shop_time?: string
-  juli?: number | string
-  score?: number | string
-  pic_list?: { pic_url: string }[]
-  content?: string
-}
-
-/** `longitude` and `latitude` of the stored position; nothing when none is stored. */
-export function positionParams(loc: LocationRecord | ''): {
-  longitude?: number
-  latitude?: number
-} {
-  if (!loc || loc.longitude === undefined || loc.latitude === undefined) return {}
-  return { longitude: loc.longitude, latitude: loc.latitude }
-}
-
-/** Shows the store's place in a map; a failure only reaches the console. */
-export function openShopLocation(shop: ShopRecord): void {
-  openLocation({
-    latitude: Number(shop.latitude),
-    longitude: Number(shop.longitude),
-    name: shop.name,
-    address: shop.address ?? '',
-  }).then(
-    () => console.log('openLocation:ok'),
-    (err) => console.log(err),
-  )
-}
-
-export function callShop(shop: ShopRecord): void {
-  try {
-    makePhoneCall({ phoneNumber: String(shop.mobile ?? '') })
-  } catch (err) {
-    console.log(err)
-  }
-}
 
 export type LoadStatus = 'loadmore' | 'nomore'
 
