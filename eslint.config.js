@@ -4,7 +4,16 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 import globals from 'globals'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', '.tmp/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screens/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      '.tmp/**',
+      'node_modules/**',
+      'src/components.d.ts',
+      'e2e/screens/**',
+    ],
+  },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
