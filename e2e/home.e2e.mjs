@@ -60,7 +60,12 @@ export const scenarios = [
         0,
         '"float" draws nothing',
       )
-      assert.equal(await page.locator('.u-navbar__title').textContent(), '悦享优选商城')
+      // the template's store bar stands in place of the top bar
+      assert.equal(
+        await page.locator('section[data-route="pages/index/index"] .u-navbar').count(),
+        0,
+      )
+      await page.locator('.diy-shop-info').getByText('选择门店').waitFor()
 
       // tab bar: the home item is current, the cart shows its badge
       await page.locator('.tab-bar__item.is-current').filter({ hasText: '首页' }).waitFor()

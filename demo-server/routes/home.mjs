@@ -55,7 +55,7 @@ async function contentOf(kind) {
 export default function register(api) {
   api.get('/index/index', ({ params }) => {
     const id = String(params.page_id ?? '').trim()
-    if (id === '-1') return { name: '首页', store: { qeb_store_type: 0 }, template: homeTemplate() }
+    if (id === '-1') return { name: '首页', store: { qeb_store_type: 1 }, template: homeTemplate() }
     const page = customPage(id)
     if (!page) return fail('页面不存在')
     return { store: {}, ...page, template: Array.isArray(page.template) ? page.template : [] }

@@ -29,9 +29,10 @@ describe('page-designer templates', () => {
     expect(reply.code).toBe(0)
     const kinds = reply.data.template.map((b) => b.type)
     expect(kinds).toEqual(homeTemplate().map((b) => b.type))
-    expect(kinds[0]).toBe('modal')
+    // the store bar stands first, and the home page draws it since its store type is set
+    expect(kinds.slice(0, 2)).toEqual(['shop_info', 'modal'])
+    expect(reply.data.store.qeb_store_type).toBe(1)
     expect(kinds.slice(-2)).toEqual(['time', 'float'])
-    expect(kinds).not.toContain('shop_info')
   })
 
   it('answers custom page 12 by its id, and "页面不存在" for an unknown or malformed id', async () => {
