@@ -1,27 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDemoServer } from '../index.mjs'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../lib/testing.mjs'
 import { homeTemplate } from './home.mjs'
 
-let demo
-
-beforeAll(async () => {
-  demo = await createDemoServer({ port: 0 })
-})
-afterAll(async () => {
-  await demo?.close()
-})
-
-async function call(path, form) {
-  const init = form
-    ? {
-        method: 'POST',
-        body: new URLSearchParams(form),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      }
-    : undefined
-  const res = await fetch(new URL(`web/index.php${path}`, demo.url), init)
-  return res.json()
-}
+const { demo, call } = useDemoServer()
 
 describe('/mch/index/mch-list', () => {
   it('answers the nearest merchants first, with their goods, coupons and pictures', async () => {

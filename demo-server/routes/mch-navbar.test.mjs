@@ -1,19 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDemoServer } from '../index.mjs'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../lib/testing.mjs'
 
-let demo
-
-beforeAll(async () => {
-  demo = await createDemoServer({ port: 0 })
-})
-afterAll(async () => {
-  await demo?.close()
-})
-
-async function call(path) {
-  const res = await fetch(new URL(`web/index.php${path}`, demo.url))
-  return res.json()
-}
+const { demo, call } = useDemoServer()
 
 describe('/mch/index/shop-navbar', () => {
   it("answers the merchant's bar, its links carrying the merchant", async () => {

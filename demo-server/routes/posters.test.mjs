@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
-import { createDemoServer } from '../index.mjs'
+import { useDemoServer } from '../lib/testing.mjs'
 
-let demo
-
-beforeAll(async () => {
-  demo = await createDemoServer({ port: 0 })
-})
-afterAll(async () => {
-  await demo?.close()
-})
-
-async function call(path) {
-  const res = await fetch(new URL(`web/index.php${path}`, demo.url))
-  return res.json()
-}
+const { demo, call } = useDemoServer()
 
 function svgOf(reply) {
   const m = /^data:image\/svg\+xml;base64,(.+)$/.exec(reply.data.pic_url)

@@ -1,23 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDemoServer } from '../index.mjs'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../lib/testing.mjs'
 
-let demo
-
-beforeAll(async () => {
-  demo = await createDemoServer({ port: 0 })
-})
-afterAll(async () => {
-  await demo?.close()
-})
-
-async function call(path, form) {
-  const init = form && {
-    method: 'POST',
-    body: new URLSearchParams(form),
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  }
-  return (await fetch(new URL(`web/index.php${path}`, demo.url), init)).json()
-}
+const { demo, call } = useDemoServer()
 
 const KINDS = ['goods', 'book', 'miaosha', 'bargain', 'integral', 'lottery', 'pintuan']
 
