@@ -83,7 +83,10 @@ export const scenarios = [
       const home = (await stack(page))[0].id
       await page.locator('.tab-bar__item', { hasText: '分类' }).click()
       await onTop(page, 'pages/cat/cat')
-      await page.evaluate(() => window.__orvessa.toUrl('/pages/index/index'))
+      // a tab page that is not built yet still offers the tab bar
+      await page
+        .locator('section[data-route="pages/cat/cat"] .tab-bar__item', { hasText: '首页' })
+        .click()
       await onTop(page, 'pages/index/index')
       assert.equal((await stack(page))[0].id, home)
     },
