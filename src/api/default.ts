@@ -20,7 +20,7 @@ export const defaultApi = {
   >('/default/goods-attr-info'),
   shareQrcode: get<{ pic_url: string }, { id: Id; type: number }>('/default/share-qrcode'),
   goodsQrcode: get<{ pic_url: string }, { goods_id: Id }>('/default/goods-qrcode'),
-  getDefatuleH: get<{ goods_list: unknown[]; next: unknown }, { num: number | string }>(
+  getDefatuleH: get<{ goods_list: unknown[]; next: unknown }, { num?: number | string }>(
     '/default/hourly-miaosha',
   ),
   getPinPaiList: get<ListData<unknown>>('/default/get-brand-list'),

@@ -219,11 +219,17 @@ describe('pickup-store page', () => {
     expect(getStorageSync('locationData')).toBe('')
   })
 
-  it('a sub-site change while open lists the stores of the new one', async () => {
-    const { server } = await open()
+  it('a sub-site change while open asks the position text, then the stores of the new one', async () => {
+    const { server, wrapper } = await open()
+    const asked = server.sent.length
     useStore().commit('setCurrentStore', { id: 4, name: '上海' })
     await flushPromises()
+    expect(server.sent.slice(asked).map((r) => r.path)).toEqual([
+      '/default/location-content-new',
+      '/default/shop-list',
+    ])
     expect(shopsAsked(server.sent).at(-1)!.query).toMatchObject({ store_id: '4', page: '1' })
+    expect(wrapper.find('.shop-region__city-name').text()).toBe('上海')
   })
 
   it('choosing a store stores it and switches to the home tab, the sub-site unchanged', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountPage, ok } from '@/test-utils'
+import { fakeServer, flushPromises, mountPage, ok } from '@/test-utils'
+import { getCurrentPages } from '@/platform/navigation'
 import { openLocation } from '@/platform/location'
 import { makePhoneCall } from '@/platform/device'
 import ShopDetail from './shop-detail.vue'
@@ -56,6 +57,35 @@ describe('"门店详情"', () => {
     const html = wrapper.find('.shop-detail__content').html()
     expect(wrapper.find('.shop-detail__content').text()).toContain('门店介绍')
     expect(html).not.toMatch(/onclick|onerror|<script|javascript:/)
+  })
+
+  it('drops style sheets and forms from the introduction, and opens its links as app links', async () => {
+    const content =
+      '<style>.page-frame{display:none}</style><form action="https://x.example/post"><button>提交</button></form>' +
+      '<a href="/pages/goods/goods?id=7"><b>看看</b></a><a href="https://x.example/">外站</a>'
+    const { wrapper } = await open(ok({ shop: { ...SHOP, content } }))
+    const box = wrapper.find('.shop-detail__content')
+    expect(box.find('style').exists()).toBe(false)
+    expect(box.find('form').exists()).toBe(false)
+    expect(box.text()).not.toContain('display:none')
+
+    const tap = (el: Element) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+      el.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    const [inside, outside] = box.findAll('a').map((a) => a.element)
+    expect(tap(inside.querySelector('b')!)).toBe(true)
+    await flushPromises()
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/goods/goods',
+      options: { id: '7' },
+    })
+    const depth = getCurrentPages().length
+    // an address outside the app does not take the app away
+    expect(tap(outside)).toBe(true)
+    await flushPromises()
+    expect(getCurrentPages()).toHaveLength(depth)
   })
 
   it('calls the store and shows its place; a map failure stays in the console', async () => {

@@ -137,6 +137,24 @@ describe('DiyGoods card content', () => {
   })
 
   it.each([
+    // arrangement, picture width and height, mark size, how the picture takes its box
+    [{ list_style: 1 }, 200, 200, 40, 'contain'],
+    [{ list_style: 2 }, 335, 335, 60, 'fill'],
+    [{ list_style: 3 }, 200, 200, 40, 'contain'],
+    [{ list_style: 4 }, 200, 200, 40, 'contain'],
+    [{ cat_position: 1 }, 140, 140, 30, 'contain'],
+  ])('%j draws the picture %i by %i with a mark of %i, %s', async (extra, w, h, m, fit) => {
+    const { wrapper } = await withParam(param({ mark: 1, mark_url: '/mark.png', ...extra }))
+    const box = wrapper.find('.goods-item__pic-box').attributes('style')
+    expect(box).toContain(`width: calc(${w} * var(--rpx))`)
+    expect(box).toContain(`height: calc(${h} * var(--rpx))`)
+    expect(wrapper.find('.goods-item__mark').attributes('style')).toContain(
+      `width: calc(${m} * var(--rpx))`,
+    )
+    expect(wrapper.find('.goods-item__pic').classes()).toContain(`goods-item__pic--${fit}`)
+  })
+
+  it.each([
     [0, '', 'shopping-cart', ''],
     [1, '抢', 'add', ''],
     [2, '', null, '购买'],

@@ -50,7 +50,7 @@ afterEach(() => {
 })
 
 describe('DiyMiaosha', () => {
-  it('asks for show_num goods and counts down from the reply to next', async () => {
+  it('asks for show_num goods, or leaves num out without one, and counts down to next', async () => {
     vi.setSystemTime(at(14, 20, 30))
     const { wrapper, server } = await mountBlock(
       ok({ goods_list: [{ id: 1, price: '5.00' }], next: unix(at(15)) }),
@@ -63,6 +63,9 @@ describe('DiyMiaosha', () => {
     // 15:00:00 - 14:20:30
     expect(clock(wrapper)).toBe('00:39:30')
     expect(wrapper.findComponent({ name: 'CountDown' }).props('seconds')).toBe(39 * 60 + 30)
+
+    const unset = await mountBlock(slotReply())
+    expect(unset.server.sent[0].query).toEqual({})
   })
 
   it.each([

@@ -157,7 +157,8 @@ export interface PicLook {
   width: number
   height: number
   mark: number
-  fit: 'contain' | 'cover'
+  /** contain: fitted inside; cover: cropped to fill; fill: stretched to fill */
+  fit: 'contain' | 'cover' | 'fill'
   /** top corners curved */
   rounded?: boolean
 }
