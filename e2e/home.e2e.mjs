@@ -139,4 +139,24 @@ export const scenarios = [
       await page.getByText('推荐给朋友').waitFor({ state: 'hidden', timeout: 2000 })
     },
   },
+  {
+    name: 'a home link shared from the client shows "打开APP" above the tab bar',
+    async run({ page, url, screenshot }) {
+      await openHome(page, url + '#/pages/index/index?user_id=12&_platform=app')
+      const bar = page.locator('[data-test="open-app"]')
+      await page.locator('.tab-bar__item').first().waitFor()
+      // both bars can be reached: neither covers the other
+      const topmost = (sel) =>
+        page.locator(sel).evaluate((el) => {
+          const r = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        })
+      assert.ok(await topmost('[data-test="open-app"]'), '"打开APP" is not covered')
+      assert.ok(await topmost('.tab-bar__item >> nth=0'), 'the tab bar is not covered')
+      await screenshot('home-open-app')
+      await bar.click()
+      await onTop(page, 'spread/reg')
+      assert.deepEqual((await stack(page)).at(-1).options, { user_id: '12' })
+    },
+  },
 ]

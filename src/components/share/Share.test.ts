@@ -4,8 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountPage, fakeServer, ok, flushPromises } from '@/test-utils'
 import { useShareBehaviour, type ShareData } from '@/behaviours/share'
 import { getCurrentPages, pageScrollTo } from '@/platform/navigation'
-import { showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { siteroot } from '@/config'
+import { useStore } from '@/store'
+import TabBar from '@/components/TabBar/TabBar.vue'
 import Share from './Share.vue'
 
 vi.mock('@/platform/ui', async (orig) => ({
@@ -172,6 +174,25 @@ describe('Share: posters', () => {
   })
 })
 
+describe('Share: a poster that cannot be saved', () => {
+  it('ends the loading text and says "保存失败"', async () => {
+    posterServer()
+    const { wrapper } = await mountPage(Share, 'pages/goods/goods', '', {
+      props: { showPopup: true, data: { id: 3 } },
+    })
+    await click(wrapper, 'share-poster')
+    vi.mocked(hideLoading).mockClear()
+    vi.mocked(showToast).mockClear()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    // the picture itself cannot be fetched
+    fakeServer({ [POSTER]: () => new Error('offline') })
+    await click(wrapper, 'poster-save')
+    expect(showLoading).toHaveBeenCalledWith({ title: '下载中...' })
+    expect(hideLoading).toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['保存失败'])
+  })
+})
+
 describe('Share: scratch-card cover', () => {
   it('hides the card on the scratch page while the poster is open', async () => {
     posterServer()
@@ -250,6 +271,42 @@ describe('Share: the "打开APP" bar', () => {
     await flushPromises()
     const top = getCurrentPages().at(-1)
     expect([top?.route, top?.options]).toEqual(['spread/reg', { user_id: '12' }])
+  })
+
+  it('stands on top of a tab bar that its page draws, and at the bottom without one', async () => {
+    fakeServer({ '/default/navbar': ok('') })
+    const withBar = ref(true)
+    const comp = defineComponent({
+      setup() {
+        useShareBehaviour()
+        return () => [h(Share), withBar.value ? h(TabBar) : null]
+      },
+    })
+    const { wrapper } = await mountPage(comp, 'pages/index/index', 'user_id=12&_platform=app')
+    const raised = () =>
+      wrapper.find('[data-test="open-app"]').classes().includes('open-app--above-tab-bar')
+    // a bar that has nothing to draw yet covers nothing
+    expect(raised()).toBe(false)
+    useStore().commit('setTabBarData', {
+      navs: [
+        {
+          url: '/pages/index/index',
+          text: '首页',
+          icon: '',
+          active_icon: '',
+          color: '#888888',
+          active_color: '#ff4544',
+        },
+      ],
+      cart_count: 0,
+      navigation_bar_color: { frontColor: '#000000', backgroundColor: '#ffffff' },
+    })
+    await flushPromises()
+    expect(wrapper.find('.tab-bar').exists()).toBe(true)
+    expect(raised()).toBe(true)
+    withBar.value = false
+    await flushPromises()
+    expect(raised()).toBe(false)
   })
 
   it.each(['id=3&user_id=12', 'id=3&user_id=12&_platform=web', ''])(
