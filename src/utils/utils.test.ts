@@ -1,8 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn() }))
 
 import { showToast } from '@/platform/ui'
+import { setClipboardData } from '@/platform/device'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import {
   toUrl,
@@ -17,6 +19,7 @@ import {
   isArray,
   is_webpage,
   bindMessage,
+  copy,
   rewriteLegacy,
   ORDER_STATUS_TEXT,
 } from './utils'
@@ -216,6 +219,20 @@ describe('backTo', () => {
 })
 
 describe('small utilities', () => {
+  it('copy says whether the clipboard took the text', async () => {
+    await copy('ORV-2026')
+    vi.mocked(setClipboardData).mockRejectedValueOnce({ errMsg: 'setClipboardData:fail' })
+    await copy('ORV-2026', '单号已复制')
+    expect(vi.mocked(setClipboardData).mock.calls).toEqual([
+      [{ data: 'ORV-2026' }],
+      [{ data: 'ORV-2026' }],
+    ])
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title)).toEqual([
+      '内容已复制',
+      '复制失败',
+    ])
+  })
+
   it('toast defaults', () => {
     toast()
     toast('已复制', 'success')
