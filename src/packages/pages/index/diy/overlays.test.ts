@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type DOMWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { fakeServer, flushPromises, mountPage, ok } from '@/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation'
@@ -197,6 +198,127 @@ describe('DiyQuickNav', () => {
     )
     const failed = await openOn('pages/goods/goods', { code: 1, msg: '繁忙', data: null })
     expect(failed.wrapper.findAll('.diy-quick-nav__item')).toHaveLength(0)
+  })
+})
+
+describe('DiyQuickNav handle', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // jsdom's 1024 x 768 window makes a frame 450 px wide, 0.6 px to the layout unit: the band
+  // is 345.6 px high from 307.2 px down, the handle 66 x 46.8 px and the menu 270 px wide.
+  const RIGHT = 450 - 66
+  const BOTTOM = 345.6 - 46.8
+
+  async function openHandle() {
+    fakeServer({ '/default/navbar': ok({ navs: [] }) })
+    const { wrapper } = await mountPage(DiyQuickNav, 'auction/index/index')
+    const area = wrapper.find('.diy-quick-nav__area').element as HTMLElement
+    area.getBoundingClientRect = () => new DOMRect(0, 307.2, 450, 345.6)
+    const handle = wrapper.find('.diy-quick-nav__handle')
+    ;(handle.element as HTMLElement).getBoundingClientRect = () => new DOMRect(0, 0, 66, 46.8)
+    const group = wrapper.find('.diy-quick-nav__group')
+    const at = () => {
+      const el = group.element as HTMLElement
+      return [parseFloat(el.style.left), parseFloat(el.style.top)]
+    }
+    const isOpen = () => group.classes().includes('is-open')
+    return { wrapper, handle, at, isOpen }
+  }
+
+  const pointer = (clientX: number, clientY: number) => ({ pointerId: 7, clientX, clientY })
+  async function drag(el: DOMWrapper<Element>, moves: [number, number][], gap = 0) {
+    await el.trigger('pointerdown', pointer(...moves[0]))
+    for (const m of moves.slice(1)) {
+      if (gap) vi.advanceTimersByTime(gap)
+      await el.trigger('pointermove', pointer(...m))
+    }
+    await el.trigger('pointerup', pointer(...moves[moves.length - 1]))
+  }
+
+  it('starts at the right edge as low as the band allows and drags anywhere within it', async () => {
+    const { wrapper, handle, at } = await openHandle()
+    expect(at()[0]).toBe(RIGHT)
+    expect(at()[1]).toBeCloseTo(BOTTOM)
+    await handle.trigger('pointerdown', pointer(420, 620))
+    // past the band's top the whole frame takes the pointer and the handle keeps following
+    const outer = wrapper.find('.diy-quick-nav')
+    expect(outer.classes()).toContain('diy-quick-nav--pressed')
+    await outer.trigger('pointermove', pointer(300, 500))
+    expect(at()[0]).toBe(RIGHT - 120)
+    expect(at()[1]).toBeCloseTo(BOTTOM - 120)
+    await outer.trigger('pointermove', pointer(-200, 0))
+    expect(at()).toEqual([0, 0])
+    await outer.trigger('pointermove', pointer(900, 2000))
+    expect(at()[0]).toBe(RIGHT)
+    expect(at()[1]).toBeCloseTo(BOTTOM)
+    await outer.trigger('pointerup', pointer(900, 2000))
+    expect(outer.classes()).not.toContain('diy-quick-nav--pressed')
+  })
+
+  it('a drag leaves the menu alone; the next tap opens it', async () => {
+    const { handle, isOpen } = await openHandle()
+    await drag(handle, [
+      [420, 620],
+      [300, 560],
+    ])
+    await handle.trigger('click')
+    expect(isOpen()).toBe(false)
+    await drag(handle, [
+      [300, 560],
+      [302, 561],
+    ])
+    await handle.trigger('click')
+    expect(isOpen()).toBe(true)
+  })
+
+  it('open, the handle rides beside the menu at the right edge and moves only up and down', async () => {
+    const { handle, at, isOpen } = await openHandle()
+    await drag(handle, [
+      [420, 620],
+      [220, 520],
+    ])
+    const closed = at()
+    await handle.trigger('click') // the drag's own click
+    await handle.trigger('click')
+    expect(isOpen()).toBe(true)
+    expect(at()).toEqual([RIGHT - 270, closed[1]])
+    await drag(handle, [
+      [100, 520],
+      [20, 470],
+    ])
+    expect(at()).toEqual([RIGHT - 270, closed[1] - 50])
+    await handle.trigger('click')
+    await handle.trigger('click')
+    expect(isOpen()).toBe(false)
+    expect(at()).toEqual([closed[0], closed[1] - 50])
+  })
+
+  it('a fling glides on and comes to rest inside the band', async () => {
+    const { handle, at } = await openHandle()
+    vi.useFakeTimers()
+    // up and to the left at 1 px/ms each way
+    await drag(
+      handle,
+      [
+        [420, 620],
+        [410, 610],
+        [400, 600],
+        [390, 590],
+      ],
+      10,
+    )
+    const released = at()
+    vi.advanceTimersByTime(100)
+    await nextTick()
+    expect(at()[0]).toBeLessThan(released[0] - 20)
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(0)
+    for (const [v, from] of at().map((v, i) => [v, released[i]])) {
+      expect(v).toBeGreaterThan(0)
+      expect(v).toBeLessThan(from - 100)
+    }
   })
 })
 
