@@ -167,5 +167,20 @@ describe('"附近"', () => {
     const { wrapper } = await open(ok({ list: [], row_count: 0 }))
     expect(wrapper.find('.van-empty').exists()).toBe(true)
     expect(wrapper.find('.nearby__item').exists()).toBe(false)
+    expect(wrapper.find('.van-empty .van-button').exists()).toBe(false)
+  })
+
+  it('a failed first page can be asked again from the empty state', async () => {
+    let failing = true
+    const { wrapper, server } = await open((req: SentRequest) =>
+      failing ? { code: 1, msg: '系统繁忙', data: null } : paged(req),
+    )
+    const retry = wrapper.find('.van-empty .van-button')
+    expect(retry.text()).toBe('重新加载')
+    failing = false
+    await retry.trigger('click')
+    await flushPromises()
+    expect(server.sent.map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(names(wrapper)).toHaveLength(10)
   })
 })
