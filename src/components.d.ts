@@ -11,20 +11,6 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    CountDown: typeof import('./components/CountDown/CountDown.vue')['default']
-    DragArea: typeof import('./components/share/DragArea.vue')['default']
-    DrawingSurface: typeof import('./components/DrawingSurface/DrawingSurface.vue')['default']
-    LoadMoreList: typeof import('./components/LoadMoreList/LoadMoreList.vue')['default']
-    PickerAddress: typeof import('./components/PickerAddress/PickerAddress.vue')['default']
-    PickRegions: typeof import('./components/pick-regions/PickRegions.vue')['default']
-    PriceText: typeof import('./components/price-text/PriceText.vue')['default']
-    Share: typeof import('./components/share/Share.vue')['default']
-    ShopButtons: typeof import('./components/shops/ShopButtons.vue')['default']
-    ShopRate: typeof import('./components/shops/ShopRate.vue')['default']
-    TabBar: typeof import('./components/TabBar/TabBar.vue')['default']
-    ToHomeButton: typeof import('./components/ToHomeButton/ToHomeButton.vue')['default']
-    UNavbar: typeof import('./components/u-navbar/UNavbar.vue')['default']
-    Upload: typeof import('./components/Upload/Upload.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCountDown: typeof import('vant/es')['CountDown']
@@ -42,6 +28,5 @@ declare module 'vue' {
     VanSticky: typeof import('vant/es')['Sticky']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
-    WNavbar: typeof import('./components/w-navbar/WNavbar.vue')['default']
   }
 }

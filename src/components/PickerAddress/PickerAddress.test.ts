@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PickerAddress from './PickerAddress.vue'
-import { regionTree } from '../pick-regions/regionTree.fixture'
+import { regionTree } from '../PickRegions/regionTree.fixture'
 import { flushPromises } from '@/test-utils'
 import type { RegionNode } from '@/api/default'
 

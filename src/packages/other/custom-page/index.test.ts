@@ -4,9 +4,9 @@ import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/te
 import { callHooks } from '@/platform/navigation'
 import { useTemplateData } from '@/behaviours/templateData'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
-import { BLOCK_COMPONENTS } from '@/packages/pages/index/blocks'
-import UNavbar from '@/components/u-navbar/UNavbar.vue'
-import DiyModal from '@/packages/pages/index/diy/DiyModal.vue'
+import { BLOCK_COMPONENTS } from '@/components/diy/blocks'
+import UNavbar from '@/components/UNavbar/UNavbar.vue'
+import DiyModal from '@/components/diy/DiyModal.vue'
 import CustomPage from './index.vue'
 
 vi.mock('@/platform/ui', async (orig) => ({

@@ -7,10 +7,10 @@ import { useTemplateData } from '@/behaviours/templateData'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
 import type { ShareData } from '@/behaviours/share'
 import type { ShopConfig, TabBarData } from '@/types/records'
-import { BLOCK_COMPONENTS } from './blocks'
+import { BLOCK_COMPONENTS } from '@/components/diy/blocks'
 import HomePage from './index.vue'
-import DiyLoginPopup from './diy/DiyLoginPopup.vue'
-import UNavbar from '@/components/u-navbar/UNavbar.vue'
+import DiyLoginPopup from '@/components/diy/DiyLoginPopup.vue'
+import UNavbar from '@/components/UNavbar/UNavbar.vue'
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),

@@ -1,5 +1,5 @@
 // The page-designer block kinds: which component draws each kind, what it is handed, and
-// which pages draw it. Components load lazily by file name (diy/<Component>.vue); a kind
+// which pages draw it. Components load lazily by file name (<Component>.vue beside this file); a kind
 // whose component is not there draws nothing, like a kind the table lacks.
 import { defineAsyncComponent, type Component, type InjectionKey } from 'vue'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
@@ -114,7 +114,7 @@ export function blockProps(
 
 // --- components ------------------------------------------------------------------------
 
-const files = import.meta.glob<{ default: Component }>('./diy/*.vue')
+const files = import.meta.glob<{ default: Component }>(['./Diy*.vue', '!./DiyTemplate.vue'])
 const loaders = new Map<string, () => Promise<{ default: Component }>>()
 for (const [file, load] of Object.entries(files)) {
   const name = /\/([^/]+)\.vue$/.exec(file)?.[1]

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { useDrag, type DragInertia } from './useDrag'
+import { useDrag, type DragInertia } from './drag'
 
 /** A handle of 50 x 50 in an area of `width` x `height`, starting at `start`. */
 function mountHandle(
