@@ -17,6 +17,11 @@ import { bargain } from './bargain'
 import { crowdfund } from './crowdfund'
 import { scratch } from './scratch'
 import { lives } from './lives'
+import { goods } from './goods'
+import { coupon } from './coupon'
+import { integralmall } from './integralmall'
+import { step } from './step'
+import { blind } from './blind'
 
 const none = {}
 
@@ -27,8 +32,8 @@ export const $requestAll = {
   home,
   user,
   login,
-  goods: none,
-  coupon: none,
+  goods,
+  coupon,
   order: none,
   pay: none,
   address,
@@ -36,7 +41,7 @@ export const $requestAll = {
   default: defaultApi,
   cart,
   vip: none,
-  integralmall: none,
+  integralmall,
   accountSettings: none,
   lives,
   verify: none,
@@ -51,7 +56,7 @@ export const $requestAll = {
   book,
   crowdfund,
   auction: none,
-  blind: none,
+  blind,
   miaosha,
   bargain,
   scratch,
@@ -63,7 +68,7 @@ export const $requestAll = {
   weitao: none,
   lottery: none,
   fxhb: none,
-  step: none,
+  step,
   index,
 }
 
