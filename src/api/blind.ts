@@ -1,7 +1,7 @@
 import { get, post } from './define'
 import type { ListData } from '@/types/api'
 import type { AttrGroup } from './goods'
-import type { BlindGoods } from './campaign'
+import type { BlindGoods } from '@/types/campaign'
 
 type Id = number | string
 type Rec = Record<string, unknown>

@@ -2,7 +2,7 @@ import { get } from './define'
 import type { ListData } from '@/types/api'
 import type { OrderRecord } from '@/types/records'
 import type { AttrGroup } from './goods'
-import type { BookingGoods } from './campaign'
+import type { BookingGoods } from '@/types/campaign'
 
 type Id = number | string
 type Rec = Record<string, unknown>

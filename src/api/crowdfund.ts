@@ -1,5 +1,5 @@
 import { get } from './define'
-import type { CrowdfundItem } from './campaign'
+import type { CrowdfundItem } from '@/types/campaign'
 
 type Id = number | string
 

@@ -2,7 +2,7 @@ import { get, post } from './define'
 import type { ListData } from '@/types/api'
 import type { OrderRecord } from '@/types/records'
 import type { AttrGroup, CommentRow, CommentScore } from './goods'
-import type { GroupBuyGoods, GroupSizes } from './campaign'
+import type { GroupBuyGoods, GroupSizes } from '@/types/campaign'
 
 type Id = number | string
 type Rec = Record<string, unknown>

@@ -1,6 +1,6 @@
 import { get } from './define'
 import type { AttrGroup } from './goods'
-import type { PointsGoods } from './campaign'
+import type { PointsGoods } from '@/types/campaign'
 
 type Id = number | string
 type Rec = Record<string, unknown>

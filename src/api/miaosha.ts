@@ -1,7 +1,7 @@
 import { get, post } from './define'
 import type { ListData } from '@/types/api'
 import type { OrderRecord } from '@/types/records'
-import type { FlashSaleGoods } from './campaign'
+import type { FlashSaleGoods } from '@/types/campaign'
 import type { CommentPage, CommentScore } from './goods'
 
 type Id = number | string

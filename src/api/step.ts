@@ -1,5 +1,5 @@
 import { get, post } from './define'
-import type { StepGoods } from './campaign'
+import type { StepGoods } from '@/types/campaign'
 
 type Id = number | string
 type Rec = Record<string, unknown>

@@ -1,6 +1,6 @@
 // Records of the campaign goods as their detail replies send them, with the fields the
 // attribute picker and the detail blocks read; the servers send more.
-import type { AttrGroup, GoodsSku } from './goods'
+import type { AttrGroup, GoodsSku } from '@/api/goods'
 
 type Id = number | string
 type Amount = number | string
