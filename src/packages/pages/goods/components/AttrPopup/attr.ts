@@ -15,7 +15,7 @@ export interface PickerGoods {
   num?: number | string
   price?: number | string
   goods_add_type?: number | string
-  mch?: { id: Id; [key: string]: unknown } | null | ''
+  mch?: { id: Id } | null | ''
   miaosha?: {
     begin_time: number | string
     end_time: number | string
