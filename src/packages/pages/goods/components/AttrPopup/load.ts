@@ -22,11 +22,20 @@ export interface PickerLoad {
 
 const list = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : [])
 
-export async function loadPickerGoods(kind: string, goodsId: Id, integral: Id): Promise<PickerLoad> {
+export async function loadPickerGoods(
+  kind: string,
+  goodsId: Id,
+  integral: Id,
+): Promise<PickerLoad> {
   switch (kind) {
     case 'integral': {
       const { data } = await integralmall.goodsInfo({ id: goodsId, integral }, true)
-      return { goods: data.goods, skus: list(data.goods.attr), groups: list(data.attr_group_list), sizes: null }
+      return {
+        goods: data.goods,
+        skus: list(data.goods.attr),
+        groups: list(data.attr_group_list),
+        sizes: null,
+      }
     }
     case 'step': {
       const { data } = await step.goods({ goods_id: goodsId }, true)
@@ -50,7 +59,12 @@ export async function loadPickerGoods(kind: string, goodsId: Id, integral: Id): 
     }
     case 'miaosha': {
       const { data } = await miaosha.details({ id: goodsId, scene_type: 0 }, false)
-      return { goods: data, skus: parseSkus(data.attr), groups: list(data.attr_group_list), sizes: null }
+      return {
+        goods: data,
+        skus: parseSkus(data.attr),
+        groups: list(data.attr_group_list),
+        sizes: null,
+      }
     }
     case 'pintuan': {
       const { data } = await group.goodDetail({ gid: goodsId }, false)
@@ -72,11 +86,21 @@ export async function loadPickerGoods(kind: string, goodsId: Id, integral: Id): 
     }
     case 'blind': {
       const { data } = await blind.selectAttr({ goods_id: goodsId }, true)
-      return { goods: data.goods, skus: parseSkus(data.goods.attr), groups: list(data.attr_group_list), sizes: null }
+      return {
+        goods: data.goods,
+        skus: parseSkus(data.goods.attr),
+        groups: list(data.attr_group_list),
+        sizes: null,
+      }
     }
     default: {
       const { data } = await goodsApi.getGoodsDetail({ id: goodsId }, true)
-      return { goods: data, skus: parseSkus(data.attr), groups: list(data.attr_group_list), sizes: null }
+      return {
+        goods: data,
+        skus: parseSkus(data.attr),
+        groups: list(data.attr_group_list),
+        sizes: null,
+      }
     }
   }
 }
