@@ -95,9 +95,14 @@ export const scenarios = [
       await screenshot('goods-comment-preview')
       await page.locator('.goods-comment__head').click()
       await onTop(page, 'pages/goods/comment')
-      await page.locator('section[data-route="pages/goods/comment"] .comment-list__row').first().waitFor()
+      await page
+        .locator('section[data-route="pages/goods/comment"] .comment-list__row')
+        .first()
+        .waitFor()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
       await screenshot('goods-comments-all')
       const bad = commentsOf(g).filter((c) => c.score === 1)
+      assert.ok(bad.length > 0, 'the demo goods has bad comments')
       await page.locator('.comment-page__tab', { hasText: '差评' }).click()
       await page.locator('.comment-page__tab.is-current', { hasText: '差评' }).waitFor()
       await page.waitForFunction(
@@ -113,6 +118,7 @@ export const scenarios = [
         texts.map((t) => t.trim()),
         bad.map((c) => c.content),
       )
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
       await screenshot('goods-comments-bad')
     },
   },

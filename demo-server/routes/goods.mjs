@@ -18,7 +18,7 @@ function extras(g) {
 }
 
 /** The score of the n-th comment of a goods: mostly good, some medium, a few bad. */
-const scoreOf = (n) => (n % 9 === 4 ? 2 : n % 11 === 7 ? 1 : n % 13 === 10 ? 2 : 3)
+const scoreOf = (n) => (n % 8 === 5 ? 1 : n % 7 === 3 ? 2 : 3)
 
 /** Every comment of a goods, newest first, drawn from the comment texts. */
 export function commentsOf(g) {
@@ -26,15 +26,17 @@ export function commentsOf(g) {
   const t = table('comments')
   const count = g.id === 1 ? 25 : 6 + ((g.id * 5) % 17)
   const texts = { 3: t.good, 2: t.medium, 1: t.bad }
+  const buyers = table('buyers')
   return Array.from({ length: count }, (_, n) => {
     const score = scoreOf(n)
     const pool = texts[score]
     const sku = g.attr[n % g.attr.length]
     const pics = n % 3 === 0 ? Math.min(3, 1 + (n % 4)) : 0
+    const buyer = buyers[(n + g.id) % buyers.length]
     return {
       score,
-      avatar_url: `{{origin}}/demo-assets/avatars/buyer-${(n % 8) + 1}.svg`,
-      nickname: t.nicknames[(n + g.id) % t.nicknames.length],
+      avatar_url: `{{origin}}/demo-assets/avatars/buyer-${buyer.avatar}.svg`,
+      nickname: buyer.name,
       addtime: dayText(-(n * 2 + (g.id % 3)), '-'),
       content: pool[(n + g.id) % pool.length],
       pic_list: Array.from(
