@@ -2,6 +2,7 @@
 // loading switch in; the reply envelope out.
 import { apiroot } from '@/config'
 import type { ApiResponse, Params } from '@/types/api'
+import type { CacheData } from '@/types/records'
 import { request, uploadFile, type HttpMethod } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
@@ -9,7 +10,6 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getFileInfo, getImageInfo } from '@/platform/files'
 import { createCanvasContext, canvasToTempFilePath } from '@/platform/canvas'
 import { isPlatformError } from '@/platform/errors'
-import { useRootStore } from '@/store/root'
 import { markReported } from './reported'
 
 export const LOGIN_ROUTE = 'other/login/login_page'
@@ -25,6 +25,15 @@ export function authHeader(): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {}
 }
 
+// The store sits above the API tables, which sit above this layer: start-up hands in where
+// the return page is kept instead of this layer reaching up for the store.
+let keepReturnPage: (page: CacheData) => void = () => {}
+
+/** Sets where the page on top is kept when the server asks for a sign-in. */
+export function setReturnPageKeeper(keep: (page: CacheData) => void): void {
+  keepReturnPage = keep
+}
+
 function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
@@ -34,7 +43,7 @@ function askForSignIn(): void {
   // one login page at a time: later replies while it is open change nothing
   if (pages.some((p) => p.route === LOGIN_ROUTE)) return
   const top = pages[pages.length - 1]
-  if (top) useRootStore().setCacheData({ path: '/' + top.route, options: { ...top.options } })
+  if (top) keepReturnPage({ path: '/' + top.route, options: { ...top.options } })
   navigateTo('/' + LOGIN_ROUTE).catch((err) => console.warn(err))
 }
 
