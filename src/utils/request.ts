@@ -7,7 +7,7 @@ import { request, uploadFile, type HttpMethod } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { getFileInfo, getImageInfo } from '@/platform/files'
+import { getFileInfo, getImageInfo, releaseLocalFile } from '@/platform/files'
 import { createCanvasContext, canvasToTempFilePath } from '@/platform/canvas'
 import { isPlatformError } from '@/platform/errors'
 import { markReported } from './reported'
@@ -32,6 +32,16 @@ let keepReturnPage: (page: CacheData) => void = () => {}
 /** Sets where the page on top is kept when the server asks for a sign-in. */
 export function setReturnPageKeeper(keep: (page: CacheData) => void): void {
   keepReturnPage = keep
+}
+
+/** A reply code is the number or its text; `null`, "", `false` or " 0" match nothing. */
+function codeIs(code: unknown, wanted: number): boolean {
+  return code === wanted || code === String(wanted)
+}
+
+/** Whether a reply's `code` says it succeeded: 0 or "0" only. */
+export function isSuccessCode(code: unknown): boolean {
+  return codeIs(code, 0)
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {
@@ -81,8 +91,8 @@ async function send<D>(
     throw markReported({ code: status || 500, msg: SERVER_FAILED, data: body } as ApiResponse<D>)
   }
   const reply = body as ApiResponse<D>
-  if (Number(reply.code) === 0) return reply
-  if (Number(reply.code) === SIGN_IN_CODE) {
+  if (isSuccessCode(reply.code)) return reply
+  if (codeIs(reply.code, SIGN_IN_CODE)) {
     askForSignIn()
     throw markReported(reply)
   }
@@ -121,7 +131,9 @@ const UPLOAD_FAILED = '上传出错'
 
 /**
  * Uploads one local picture (or video), shrinking a picture above `maxKB` first: it is
- * redrawn with its longer side at most `maxSide`, then 95 % of that bound on each pass.
+ * redrawn with its longer side at most `maxSide`, then 95 % of that bound on each pass. A PNG
+ * stays PNG, so its transparent parts do not turn black; every other picture becomes JPEG.
+ * The files of the passes are released; the one handed in stays the caller's.
  */
 export async function UPLOAD_IMAGE(
   filePath: string,
@@ -134,12 +146,15 @@ export async function UPLOAD_IMAGE(
   showLoading({ title: '正在上传...' })
   let current = filePath
   let bound = maxSide
+  const release = () => {
+    if (current !== filePath) releaseLocalFile(current)
+  }
   try {
     for (;;) {
       const { size } = await getFileInfo(current)
       console.log('压缩前图片大小', size / 1024, 'kb')
       if (size <= maxKB * 1024) break
-      const { width, height } = await getImageInfo(current)
+      const { width, height, type } = await getImageInfo(current)
       const longer = Math.max(width, height)
       const scale = longer > bound ? bound / longer : 1
       const w = Math.trunc(width * scale)
@@ -150,12 +165,21 @@ export async function UPLOAD_IMAGE(
       ctx.drawImage(current, 0, 0, w, h)
       // export only once the picture is on the surface
       await ctx.draw()
-      current = (
-        await canvasToTempFilePath({ canvasId, x: 0, y: 0, width: w, height: h, quality: 1 })
-      ).tempFilePath
+      const { tempFilePath } = await canvasToTempFilePath({
+        canvasId,
+        x: 0,
+        y: 0,
+        width: w,
+        height: h,
+        fileType: type === 'png' ? 'png' : 'jpg',
+        quality: 1,
+      })
+      release()
+      current = tempFilePath
       bound *= 0.95
     }
   } catch (err) {
+    release()
     hideLoading()
     showToast({ title: '图片处理失败' })
     throw markReported(isPlatformError(err) ? err : { errMsg: String(err) })
@@ -169,6 +193,8 @@ export async function UPLOAD_IMAGE(
     hideLoading()
     showToast({ title: NETWORK_FAILED })
     throw markReported(isPlatformError(err) ? err : { errMsg: String(err) })
+  } finally {
+    release()
   }
   let parsed: unknown
   try {
@@ -183,7 +209,7 @@ export async function UPLOAD_IMAGE(
       : { code: 500, msg: '', data: { url: '' } }
   ) as ApiResponse<{ url: string }>
   hideLoading()
-  if (Number(reply.code) === 0) return reply
+  if (isSuccessCode(reply.code)) return reply
   showToast({ title: reply.msg || UPLOAD_FAILED })
   throw markReported(reply)
 }
