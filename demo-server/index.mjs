@@ -82,7 +82,8 @@ function sendJson(res, envelope, origin) {
 }
 
 /**
- * Start a demo server. `port` 0 picks a free port. Answers { url, close(), server }.
+ * Start a demo server. `port` 0 picks a free port. Answers { url, close(), server, state }
+ * (`state` for in-process tests that must leave the shopper's data as they found it).
  */
 export async function createDemoServer({
   host = '127.0.0.1',
@@ -265,6 +266,7 @@ export async function createDemoServer({
   return {
     url: `http://${ownHost}/`,
     server,
+    state,
     async close() {
       await new Promise((resolve) => {
         server.close(() => resolve())
