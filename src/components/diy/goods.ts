@@ -1,14 +1,7 @@
 // Goods cards of the page-designer goods block and of the campaign goods blocks: the
 // records they read and the rules that decide what a card shows. Every text and link on a
 // card is the server's; these rules only pick which of them to show.
-
-/** A designer switch: set when true, or a number or text other than 0 / "false" / "". */
-export type Switch = boolean | number | string | null | undefined
-
-export function isOn(v: Switch): boolean {
-  if (typeof v === 'string') return v !== '' && v !== '0' && v !== 'false'
-  return Boolean(v)
-}
+import { isOn, type Switch } from '@/utils/switch'
 
 /** A numeric setting; missing or unreadable counts as `fallback`. */
 export function num(v: unknown, fallback = 0): number {
