@@ -156,7 +156,7 @@ export interface PicLook {
   rounded?: boolean
 }
 
-export const bigPicHeight = (param: GoodsBlockParam) => (num(param.per) === 1 ? 468 : 702)
+export const bigPicHeight = (param: GoodsBlockParam) => (isOn(param.per) ? 468 : 702)
 
 // --- campaign blocks ----------------------------------------------------------------------
 
@@ -236,7 +236,7 @@ export function campaignCardParts(
   const buy = isOn(param.buy)
   const plain = !isCentred(param)
   const timed = MEMBERS[member].format !== null
-  const band = timed && listStyle !== 1 && num(param.time) === 1
+  const band = timed && listStyle !== 1 && isOn(param.time)
   if (member === 'yuyue')
     return { band, lines: [], row: pieces(price && 'campaign'), buy: buy && plain }
   if (member === 'integral') {
@@ -245,7 +245,7 @@ export function campaignCardParts(
     return { band, lines: ['campaign'], row, buy: withBuy }
   }
   if (listStyle === 1) {
-    const clock = num(param.time) === 1 && 'clock'
+    const clock = isOn(param.time) && 'clock'
     return { band, lines: pieces(clock, 'campaign'), row: pieces(price && 'former'), buy }
   }
   if (listStyle === 0) {
