@@ -32,9 +32,13 @@ export async function openHome(page, url) {
   await page.goto(url)
   await onTop(page, 'pages/index/index')
   await page.locator('.diy-template__block[data-kind="search"]').waitFor()
+  // every scenario starts as a fresh installation, which opens the template's advert once:
+  // close it and wait for it and its overlay to be gone before anything is looked at
   const advert = page.locator('.diy-modal__close')
-  if (await advert.isVisible().catch(() => false)) await advert.click()
-  await page.waitForTimeout(300)
+  await advert.waitFor()
+  await advert.click()
+  await page.locator('.diy-modal').waitFor({ state: 'hidden' })
+  await page.locator('.van-overlay:visible').waitFor({ state: 'detached' })
 }
 
 export const scenarios = [
