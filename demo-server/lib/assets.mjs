@@ -201,17 +201,15 @@ function goodsPicture(g, variant) {
       defs,
     )
   }
+  // the main picture is the product alone: lists and blocks lay their own tags and names on it
   return svg(
     400,
     400,
     `<rect width="400" height="400" fill="url(#bg)"/>` +
       `<circle cx="330" cy="64" r="90" fill="#fff" opacity="0.35"/>` +
       `<circle cx="60" cy="330" r="70" fill="#fff" opacity="0.25"/>` +
-      shape +
-      `<rect x="20" y="20" width="${28 + [...brand].length * 20}" height="34" rx="17" fill="${c.b}"/>` +
-      text(34, 43, 18, '#fff', brand) +
-      `<rect x="40" y="318" width="320" height="56" rx="28" fill="#fff" opacity="0.92"/>` +
-      text(200, 355, 24, '#333', shorten(g.name, 11), 'text-anchor="middle" font-weight="600"'),
+      `<ellipse cx="200" cy="318" rx="120" ry="14" fill="${c.b}" opacity="0.12"/>` +
+      shape,
     defs,
   )
 }
@@ -541,37 +539,39 @@ const BANNERS = {
   'home-3': [750, 360, '数码焕新', '旗舰新品 限时直降', '#3d8bff'],
 }
 
-function shopFront(shop, cover) {
-  const h = hueOf(shop.name)
-  const w = cover ? 750 : 300
-  const hh = 300
-  const x = cover ? 225 : 0
+/**
+ * A store's front in a scene of w x h: the shop (drawn in a 300 x 300 box) is scaled to the
+ * height and centred, so its sign shows whole in any frame the scene is made for.
+ */
+function shopFront(shop, w, h) {
+  const hue = hueOf(shop.name)
+  const k = h / 300
   const stripes = Array.from(
     { length: 6 },
     (_, i) =>
-      `<rect x="${x + 30 + i * 40}" y="96" width="40" height="36" fill="${i % 2 ? '#fff' : hsl(h, 70, 50)}"/>`,
+      `<rect x="${30 + i * 40}" y="96" width="40" height="36" fill="${i % 2 ? '#fff' : hsl(hue, 70, 50)}"/>`,
   ).join('')
   return svg(
     w,
-    hh,
-    `<rect width="${w}" height="${hh}" fill="url(#sky)"/>` +
-      `<rect x="${x + 20}" y="40" width="260" height="240" rx="6" fill="${hsl(h, 30, 92)}"/>` +
-      `<rect x="${x + 30}" y="52" width="240" height="44" rx="4" fill="${hsl(h, 60, 40)}"/>` +
-      text(
-        x + 150,
-        82,
-        22,
-        '#fff',
-        shorten(shop.name, 8),
-        'text-anchor="middle" font-weight="700"',
-      ) +
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+      `<rect y="${h * 0.92}" width="${w}" height="${h * 0.08}" fill="${hsl(hue, 12, 82)}"/>` +
+      `<g transform="translate(${(w - 300 * k) / 2} 0) scale(${k})">` +
+      `<rect x="20" y="40" width="260" height="240" rx="6" fill="${hsl(hue, 30, 92)}"/>` +
+      `<rect x="30" y="52" width="240" height="44" rx="4" fill="${hsl(hue, 60, 40)}"/>` +
+      text(150, 82, 22, '#fff', shorten(shop.name, 8), 'text-anchor="middle" font-weight="700"') +
       stripes +
-      `<rect x="${x + 44}" y="150" width="110" height="110" fill="${hsl(h + 180, 40, 80)}" opacity="0.8"/>` +
-      `<rect x="${x + 170}" y="150" width="84" height="130" fill="${hsl(h, 40, 35)}"/>` +
-      `<circle cx="${x + 240}" cy="216" r="4" fill="#fff"/>`,
-    grad('sky', hsl(h, 60, 88), hsl(h + 40, 60, 96), true),
+      `<rect x="44" y="150" width="110" height="110" fill="${hsl(hue + 180, 40, 80)}" opacity="0.8"/>` +
+      `<rect x="170" y="150" width="84" height="130" fill="${hsl(hue, 40, 35)}"/>` +
+      `<circle cx="240" cy="216" r="4" fill="#fff"/>` +
+      `</g>`,
+    grad('sky', hsl(hue, 60, 88), hsl(hue + 40, 60, 96), true),
   )
 }
+
+// a store's pictures: its square picture, the wide cover of the store bar, and the photos of
+// its detail page in the frame that page shows them in (750 x 420)
+const SHOP_SCENES = { '': [300, 300], cover: [750, 300], photo: [750, 420] }
 
 function catPicture(cat) {
   const shape = SHAPES[CAT_SHAPES[cat.id] ?? 'gift']
@@ -740,9 +740,10 @@ export function renderAsset(pathname) {
         const s = table('mchs').find((v) => v.id === Number(mch[1]))
         return out(s && glyphIcon(200, [...s.name][0], PALETTE[s.id % PALETTE.length]))
       }
-      const [id, cover] = name.split('-')
+      const [id, variant = ''] = name.split('-')
       const shop = table('shops').find((v) => v.id === Number(id))
-      return out(shop && shopFront(shop, cover === 'cover'))
+      const scene = Object.hasOwn(SHOP_SCENES, variant) && SHOP_SCENES[variant]
+      return out(shop && scene && shopFront(shop, ...scene))
     }
     case 'brands': {
       const b = table('brands').find((v) => v.id === Number(name))

@@ -104,6 +104,9 @@ export function allDistricts() {
   )
 }
 
+/** How far "nearby" reaches: the shopper's own city, not the stores a flight away. */
+export const NEARBY_KM = 50
+
 /** Great-circle distance in km; NaN when a coordinate is missing. */
 export function distanceKm(lat1, lng1, lat2, lng2) {
   const [a, b, c, d] = [lat1, lng1, lat2, lng2].map((v) => (v === '' || v == null ? NaN : +v))

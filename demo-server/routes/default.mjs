@@ -9,6 +9,7 @@ import {
   fixture,
   goodsById,
   goodsCard,
+  NEARBY_KM,
   omit,
   table,
   timeText,
@@ -29,6 +30,11 @@ function positionOf(params) {
   const { store } = table('shop-config')
   return { latitude: +store.latitude, longitude: +store.longitude }
 }
+
+// Seconds since the purchase each poll of the ticker reports, in turn; null is a poll with
+// no purchase. The first two polls of a fresh server both bring one, so the first visitor
+// sees the ticker at once.
+const TICKER_AGES = [40, 95, null, 420, 1260, null, 180, null]
 
 const km = (pos, rec) => distanceKm(pos.latitude, pos.longitude, rec.latitude, rec.longitude)
 
@@ -323,10 +329,11 @@ export default function register(api) {
   // physical pickup stores of the city sub-sites
   api.get('/default/shop-list', ({ params: p }) => {
     const pos = positionOf(p)
-    let rows = table('shops')
-    if (p.store_id !== undefined && p.store_id !== '') {
-      rows = rows.filter((s) => s.store_id === Number(p.store_id))
-    }
+    const bySite = p.store_id !== undefined && p.store_id !== ''
+    // a chosen sub-site lists all its stores; without one the list is of the stores nearby
+    let rows = bySite
+      ? table('shops').filter((s) => s.store_id === Number(p.store_id))
+      : table('shops').filter((s) => km(pos, s) <= NEARBY_KM)
     if (p.keyword) {
       rows = rows.filter((s) => includes(s.name, p.keyword) || includes(s.address, p.keyword))
     }
@@ -475,10 +482,12 @@ export default function register(api) {
     return { code: 0, msg: '删除成功', data: null }
   })
 
-  // the home page's ticker of recent purchases
+  // the home page's ticker of recent purchases: a quiet mall, where some polls bring none
   api.post('/default/buy-data', ({ state }) => {
+    const age = TICKER_AGES[state.buyTicker++ % TICKER_AGES.length]
+    if (age === null) return { code: 0, msg: '', data: null }
     const buyers = table('buyers')
-    const b = buyers[state.buyTicker++ % buyers.length]
+    const b = buyers[state.buyerTurn++ % buyers.length]
     const g = goodsById(b.goods_id)
     return {
       code: 0,
@@ -487,11 +496,12 @@ export default function register(api) {
         goods: g.id,
         name: b.name,
         avatar_url: `{{origin}}/demo-assets/avatars/buyer-${b.avatar}.svg`,
-        content: `${b.name} 刚刚购买了 ${g.name}`,
+        // the ticker tells the time beside the text, from cha_time
+        content: `${b.name} 购买了 ${g.name}`,
         url: `/pages/goods/goods?id=${g.id}`,
       },
       // seconds since that purchase, beside the envelope as the ticker reads it
-      cha_time: 5 + ((state.buyTicker * 13) % 50),
+      cha_time: age,
     }
   })
 

@@ -1,6 +1,7 @@
-// /mch/index/mch-list: the merchants nearest to a position, each with a few of its goods.
+// /mch/index/mch-list: the merchants nearest to a position (within NEARBY_KM), each with a
+// few of its goods.
 // The demo's merchants carry no category, so `cat_list` narrows nothing.
-import { distanceKm, table } from '../lib/fixtures.mjs'
+import { NEARBY_KM, distanceKm, table } from '../lib/fixtures.mjs'
 
 const hasPosition = (p) =>
   p.longitude !== undefined &&
@@ -30,6 +31,7 @@ export function mchList(params) {
   const goods = table('goods')
   return table('mchs')
     .map((m) => ({ m, km: distanceKm(pos.latitude, pos.longitude, m.latitude, m.longitude) }))
+    .filter(({ km }) => km <= NEARBY_KM)
     .sort((a, b) => a.km - b.km)
     .slice(0, limit)
     .map(({ m, km }) => ({
