@@ -223,7 +223,7 @@ export async function createDemoServer({
       }
     }
     if (rawPath.startsWith('/demo-assets/') || rawPath.startsWith('/web/statics/')) {
-      const picture = renderAsset(rawPath)
+      const picture = await renderAsset(rawPath, originOf(req))
       if (!picture) return sendText(res, 404, 'Not found\n')
       res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'public, max-age=3600' })
       res.end(req.method === 'HEAD' ? undefined : picture.body)

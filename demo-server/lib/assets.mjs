@@ -1,8 +1,9 @@
 // The demo's pictures, drawn as SVG on request: goods, categories, shops, avatars, icons,
-// banners, posters, the picture table of the shop configuration and the fixed pictures
-// that the client loads from /web/statics/. Nothing is fetched from elsewhere; an SVG
+// banners, posters (sent as PNG), the picture table of the shop configuration and the fixed
+// pictures that the client loads from /web/statics/. Nothing is fetched from elsewhere; an SVG
 // shown through <img> cannot load other files either, so every picture is self-contained.
 import { goodsById, table } from './fixtures.mjs'
+import { qrCode, svgToPng } from './raster.mjs'
 
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
 
@@ -38,8 +39,9 @@ function hueOf(seed) {
   return h
 }
 
-function shorten(name, max) {
-  const s = String(name).split(/\s+/)[0]
+/** `name` cut to `max` characters; a short label takes only its first word. */
+function shorten(name, max, firstWord = true) {
+  const s = firstWord ? String(name).split(/\s+/)[0] : String(name)
   return [...s].length > max ? [...s].slice(0, max - 1).join('') + '…' : s
 }
 
@@ -214,43 +216,19 @@ function goodsPicture(g, variant) {
   )
 }
 
-/** A code-like pattern, stable for a seed: it only has to look like a scannable code. */
-function codePattern(x, y, size, seed) {
-  const n = 21
-  const cell = size / n
-  let s = hueOf(seed) * 7919 + 17
-  const rnd = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648
-  const finder = (i, j) =>
-    [
-      [0, 0],
-      [0, n - 7],
-      [n - 7, 0],
-    ].some(([a, b]) => i >= a && i < a + 7 && j >= b && j < b + 7)
-  let cells = ''
-  for (let i = 0; i < n; i++) {
-    for (let j = 0; j < n; j++) {
-      if (!finder(i, j) && rnd() > 0.52) {
-        cells += `M${(x + j * cell).toFixed(1)} ${(y + i * cell).toFixed(1)}h${cell.toFixed(1)}v${cell.toFixed(1)}h-${cell.toFixed(1)}z`
-      }
-    }
-  }
-  const eye = (ex, ey) =>
-    `<rect x="${ex}" y="${ey}" width="${cell * 7}" height="${cell * 7}" fill="#222"/>` +
-    `<rect x="${ex + cell}" y="${ey + cell}" width="${cell * 5}" height="${cell * 5}" fill="#fff"/>` +
-    `<rect x="${ex + cell * 2}" y="${ey + cell * 2}" width="${cell * 3}" height="${cell * 3}" fill="#222"/>`
-  return (
-    `<rect x="${x - 8}" y="${y - 8}" width="${size + 16}" height="${size + 16}" fill="#fff"/>` +
-    `<path d="${cells}" fill="#222"/>` +
-    eye(x, y) +
-    eye(x + (n - 7) * cell, y) +
-    eye(x, y + (n - 7) * cell)
-  )
+// the page a poster's code opens, by the poster's kind
+const POSTER_LINKS = {
+  goods: (id) => `pages/goods/goods?id=${id}`,
+  home: () => 'pages/index/index',
+  topic: (id) => `other/topic/topic?id=${id}`,
+  vgoods: (id) => `vgoods/index/index?id=${id}`,
 }
 
-function poster(kind, id) {
+function poster(kind, id, origin) {
   const store = table('shop-config').store_name
   const g = kind === 'goods' ? goodsById(id) : null
   if (kind === 'goods' && !g) return null
+  const link = `${origin}/#/${POSTER_LINKS[kind](id)}`
   let hero
   let title
   let sub
@@ -259,7 +237,7 @@ function poster(kind, id) {
     hero =
       `<rect x="40" y="120" width="520" height="520" rx="16" fill="${c.bg2}"/>` +
       `<g transform="translate(40 120) scale(1.3)">${SHAPES[goodsShape(g)](c.a, c.b)}</g>`
-    title = shorten(g.name, 14)
+    title = shorten(g.name, 12, false)
     sub = `￥${g.price}`
   } else {
     const label = { home: store, topic: '精选专题', vgoods: '好物短视频' }[kind] ?? store
@@ -279,7 +257,7 @@ function poster(kind, id) {
       hero +
       text(40, 706, 32, '#222', title, 'font-weight="600"') +
       text(40, 760, 36, '#ff4544', sub, 'font-weight="700"') +
-      codePattern(420, 690, 140, `${kind}-${id}`) +
+      qrCode(link, 412, 682, 156) +
       text(40, 880, 22, '#999', '长按识别二维码，查看详情') +
       text(420, 880, 18, '#999', '扫码进入商城'),
     grad('head', '#ff4544', '#ff7a59') + grad('hero', '#ff9a6b', '#ff4f7b'),
@@ -712,10 +690,15 @@ function lookupTableEntry(segments) {
 
 /**
  * The picture for a path below /demo-assets/ or /web/statics/, or null when there is
- * none. Answers { type, body }.
+ * none. Answers { type, body }. Posters are PNG, and their codes open pages of `origin`.
  */
-export function renderAsset(pathname) {
+export async function renderAsset(pathname, origin) {
   const out = (body) => (body ? { type: 'image/svg+xml', body } : null)
+  const posterPath = /^\/demo-assets\/poster\/(goods|home|topic|vgoods)-(\d+)\.png$/.exec(pathname)
+  if (posterPath) {
+    const svg = poster(posterPath[1], Number(posterPath[2]), origin)
+    return svg && { type: 'image/png', body: await svgToPng(svg) }
+  }
   if (pathname.startsWith('/web/statics/')) {
     const rest = pathname.slice('/web/statics/'.length)
     if (!/^[\w./-]+\.(png|jpe?g|gif|svg)$/i.test(rest) || rest.includes('..')) return null
@@ -770,10 +753,6 @@ export function renderAsset(pathname) {
     case 'banners': {
       const b = BANNERS[name]
       return out(b && banner(...b))
-    }
-    case 'poster': {
-      const p = /^(goods|home|topic|vgoods)-(\d+)$/.exec(name)
-      return out(p && poster(p[1], Number(p[2])))
     }
     case 'video': {
       const v = table('videos').find((x) => x.id === Number(name))

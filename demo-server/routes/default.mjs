@@ -312,17 +312,17 @@ export default function register(api) {
 
   api.get('/default/goods-qrcode', ({ params: p }) =>
     goodsById(p.goods_id)
-      ? { pic_url: `{{origin}}/demo-assets/poster/goods-${Number(p.goods_id)}.svg` }
+      ? { pic_url: `{{origin}}/demo-assets/poster/goods-${Number(p.goods_id)}.png` }
       : fail('商品不存在'),
   )
   api.get('/default/share-qrcode', ({ params: p }) =>
     /^\d+$/.test(String(p.id ?? ''))
-      ? { pic_url: `{{origin}}/demo-assets/poster/vgoods-${Number(p.id)}.svg` }
+      ? { pic_url: `{{origin}}/demo-assets/poster/vgoods-${Number(p.id)}.png` }
       : fail('参数错误'),
   )
   api.get('/default/topic-qrcode', ({ params: p }) =>
     table('topics').some((t) => t.id === Number(p.id))
-      ? { pic_url: `{{origin}}/demo-assets/poster/topic-${Number(p.id)}.svg` }
+      ? { pic_url: `{{origin}}/demo-assets/poster/topic-${Number(p.id)}.png` }
       : fail('专题不存在'),
   )
 
