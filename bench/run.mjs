@@ -24,6 +24,14 @@ for (const dir of [dist, distE2e]) {
     throw new Error(`no build in ${dir}: run "npm run bench", which builds both clients`)
 }
 
+// the phone the browser suite uses too
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
 const HOME = 'section.page-frame[data-route="pages/index/index"]'
 const PICKUP = 'mch/shop-region/shop-region'
 const THROTTLE = {
@@ -116,13 +124,7 @@ function watchFirstScreen() {
 }
 
 async function coldOpen(browser, url, throttled) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   await context.addInitScript(watchFirstScreen)
   const page = await context.newPage()
   if (throttled) {
@@ -220,7 +222,7 @@ async function tapTimes(page, n) {
   return { push: median(push.slice(1)), firstPush: push[0], back: median(back) }
 }
 
-async function heapMb(cdp) {
+async function heapBytes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   return usedSize
@@ -246,13 +248,7 @@ const PUSHED = [
 ]
 
 async function navigation(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -265,20 +261,20 @@ async function navigation(browser, url) {
 
   const taps = await tapTimes(page, 11)
   await settle(page)
-  const start = await heapMb(cdp)
+  const start = await heapBytes(cdp)
   for (let i = 0; i < 50; i++) {
     await page.evaluate((u) => window.__orvessa.toUrl(u), PUSHED[i % PUSHED.length](i))
     await page.waitForFunction((d) => window.__orvessa.stack().length === d, i + 2)
   }
   await settle(page)
-  const pushed = await heapMb(cdp)
+  const pushed = await heapBytes(cdp)
   const depth = await stackDepth(page)
   for (let d = depth; d > 1; d--) {
     await page.evaluate(() => window.__orvessa.backTo())
     await page.waitForFunction((n) => window.__orvessa.stack().length === n, d - 1)
   }
   await settle(page)
-  const back = await heapMb(cdp)
+  const back = await heapBytes(cdp)
   await context.close()
   return { ...taps, heap: { start, pushed, back, depth } }
 }
@@ -305,49 +301,49 @@ try {
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`
 const MB = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`
 const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a')
-const verdict = (ok) => (ok ? 'ok' : 'MISSED')
+// label, figure, and for a figure with a target: the target and whether it is met
 const rows = [
-  [
-    'entry JavaScript (gzip)',
-    kB(sizes.js),
-    `< ${kB(TARGETS.entryJs)}`,
-    verdict(sizes.js < TARGETS.entryJs),
-  ],
-  ['entry CSS (gzip)', kB(sizes.css), '', ''],
-  ['template asked, unthrottled', ms(fast.template), '', ''],
-  ['first block painted, unthrottled', ms(fast.firstBlock), '', ''],
-  ['first screen filled, unthrottled', ms(fast.filled), '', ''],
-  ['template asked, throttled', ms(slow.template), '', ''],
-  ['first block painted, throttled', ms(slow.firstBlock), '', ''],
+  ['entry JavaScript (gzip)', kB(sizes.js), `< ${kB(TARGETS.entryJs)}`, sizes.js < TARGETS.entryJs],
+  ['entry CSS (gzip)', kB(sizes.css)],
+  ['template asked, unthrottled', ms(fast.template)],
+  ['first block painted, unthrottled', ms(fast.firstBlock)],
+  ['first screen filled, unthrottled', ms(fast.filled)],
+  ['template asked, throttled', ms(slow.template)],
+  ['first block painted, throttled', ms(slow.firstBlock)],
   [
     'first screen filled, throttled',
     ms(slow.filled),
     `< ${ms(TARGETS.filledThrottled)}`,
-    verdict(slow.filled < TARGETS.filledThrottled),
+    slow.filled < TARGETS.filledThrottled,
   ],
-  ['requests until filled, unthrottled', String(fast.requests), '', ''],
+  ['requests until filled, unthrottled', String(fast.requests)],
   [
     'tap to next page painted (median)',
     ms(nav.push),
     `< ${ms(TARGETS.push)}`,
-    verdict(nav.push < TARGETS.push),
+    nav.push < TARGETS.push,
   ],
-  ['  the first push, loading its code', ms(nav.firstPush), '', ''],
-  ['back tap to page below (median)', ms(nav.back), '', ''],
-  ['heap at the start', MB(nav.heap.start), '', ''],
+  ['  the first push, loading its code', ms(nav.firstPush)],
+  ['back tap to page below (median)', ms(nav.back)],
+  ['heap at the start', MB(nav.heap.start)],
   [
     `heap after ${nav.heap.depth - 1} pushed pages`,
     MB(nav.heap.pushed),
     `< ${MB(TARGETS.heapPushed)}`,
-    verdict(nav.heap.pushed < TARGETS.heapPushed),
+    nav.heap.pushed < TARGETS.heapPushed,
   ],
   [
     'heap after going back',
     MB(nav.heap.back),
     `near ${MB(nav.heap.start)}`,
-    verdict(nav.heap.back <= nav.heap.start * (1 + TARGETS.heapBackSlack)),
+    nav.heap.back <= nav.heap.start * (1 + TARGETS.heapBackSlack),
   ],
-]
+].map(([label, figure, target = '', met]) => [
+  label,
+  figure,
+  target,
+  met === undefined ? '' : met ? 'ok' : 'MISSED',
+])
 const w = rows
   .map((r) => r.map((c) => c.length))
   .reduce((a, b) => a.map((x, i) => Math.max(x, b[i])))
