@@ -130,7 +130,12 @@ export const scenarios = [
       await page.getByLabel('分享').first().click()
       await page.getByText('推荐给朋友').waitFor()
       await screenshot('share-sheet')
-      await page.getByText('生成海报').click()
+      // a poster goes to the album, which takes no SVG
+      const [drawn] = await Promise.all([
+        page.waitForResponse((r) => r.url().includes('/demo-assets/poster/')),
+        page.getByText('生成海报').click(),
+      ])
+      assert.equal(drawn.headers()['content-type'], 'image/png')
       const poster = page.locator('.poster__img')
       await poster.waitFor()
       await poster.evaluate((img) => img.decode())
