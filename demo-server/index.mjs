@@ -76,7 +76,7 @@ function sendText(res, status, body, headers = {}) {
 
 function sendJson(req, res, envelope, origin) {
   const body = JSON.stringify(envelope).replaceAll('{{origin}}', origin)
-  sendBody(
+  return sendBody(
     req,
     res,
     200,
@@ -117,7 +117,12 @@ export async function createDemoServer({
       console.error(
         `[demo] ${found.missing === 'path' ? '接口不存在' : '请求方式错误'}: ${req.method} ${endpoint}`,
       )
-      sendJson(req, res, fail(found.missing === 'path' ? '接口不存在' : '请求方式错误'), origin)
+      await sendJson(
+        req,
+        res,
+        fail(found.missing === 'path' ? '接口不存在' : '请求方式错误'),
+        origin,
+      )
       return
     }
     let parsed
@@ -125,7 +130,7 @@ export async function createDemoServer({
       parsed = await parseBody(req)
     } catch (e) {
       if (!(e instanceof BodyError)) throw e
-      if (!res.destroyed) sendJson(req, res, e.reply, origin)
+      if (!res.destroyed) await sendJson(req, res, e.reply, origin)
       return
     }
     const query = Object.fromEntries(new URLSearchParams(rawQuery))
@@ -161,7 +166,7 @@ export async function createDemoServer({
         value = fail('服务器繁忙，请稍后再试')
       }
     }
-    sendJson(req, res, toEnvelope(value), origin)
+    await sendJson(req, res, toEnvelope(value), origin)
   }
 
   async function handleDist(req, res, rawPath) {
@@ -184,7 +189,7 @@ export async function createDemoServer({
     if (!file || !(await fs.promises.stat(file)).isFile()) return sendText(res, 404, 'Not found\n')
     if (path.basename(file) === 'index.html') {
       const html = injectDemoMeta(await fs.promises.readFile(file, 'utf8'))
-      sendBody(
+      await sendBody(
         req,
         res,
         200,
@@ -231,7 +236,7 @@ export async function createDemoServer({
     if (rawPath.startsWith('/demo-assets/') || rawPath.startsWith('/web/statics/')) {
       const picture = await renderAsset(rawPath, originOf(req))
       if (!picture) return sendText(res, 404, 'Not found\n')
-      sendBody(
+      return sendBody(
         req,
         res,
         200,

@@ -2,6 +2,7 @@
 // when the client asks for it, else gzip, with Node's zlib. Pictures that are compressed
 // already (PNG, JPEG, video) and bodies too small to gain go as they are. Built files are
 // compressed once at the best ratio and kept; replies are compressed fast on every send.
+import { promisify } from 'node:util'
 import zlib from 'node:zlib'
 
 const MIN_BYTES = 1024
@@ -30,16 +31,20 @@ export function chooseEncoding(header) {
   return gzip > 0 ? 'gzip' : ''
 }
 
+const brotli = promisify(zlib.brotliCompress)
+const gzip = promisify(zlib.gzip)
+
+// in zlib's thread pool, so that compressing a large file once holds up no other request
 function encode(body, encoding, best) {
   if (encoding === 'br') {
-    return zlib.brotliCompressSync(body, {
+    return brotli(body, {
       params: {
         [zlib.constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5,
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     })
   }
-  return zlib.gzipSync(body, { level: best ? 9 : 6 })
+  return gzip(body, { level: best ? 9 : 6 })
 }
 
 const kept = new Map() // `${file}:${mtime}:${size}:${encoding}` -> Buffer
@@ -50,7 +55,7 @@ const KEEP = 400
  * (Content-Encoding, Vary, Content-Length). `cacheKey` names a file whose compressed form
  * may be kept.
  */
-export function encoded(req, type, body, cacheKey) {
+export async function encoded(req, type, body, cacheKey) {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body
   if (!compressible(type)) return { bytes, headers: { 'Content-Length': bytes.length } }
   // caches must keep the encodings apart, also the plain answer
@@ -60,7 +65,7 @@ export function encoded(req, type, body, cacheKey) {
   const key = cacheKey && `${cacheKey}:${encoding}`
   let out = key ? kept.get(key) : undefined
   if (!out) {
-    out = encode(bytes, encoding, Boolean(key))
+    out = await encode(bytes, encoding, Boolean(key))
     if (key) {
       kept.set(key, out)
       if (kept.size > KEEP) kept.delete(kept.keys().next().value)
@@ -73,8 +78,8 @@ export function encoded(req, type, body, cacheKey) {
 }
 
 /** Send a whole body with its status and headers, compressed where it gains. */
-export function sendBody(req, res, status, headers, body) {
-  const { bytes, headers: extra } = encoded(req, headers['Content-Type'], body)
+export async function sendBody(req, res, status, headers, body) {
+  const { bytes, headers: extra } = await encoded(req, headers['Content-Type'], body)
   res.writeHead(status, { ...headers, ...extra })
   res.end(req.method === 'HEAD' ? undefined : bytes)
 }

@@ -82,7 +82,7 @@ export async function sendFile(req, res, file, headers = {}) {
   const type = headers['Content-Type'] ?? contentType(file)
   if (compressible(type) && chooseEncoding(req.headers['accept-encoding'])) {
     const body = await fs.promises.readFile(file)
-    const out = encoded(req, type, body, `${file}:${stat.mtimeMs}:${stat.size}`)
+    const out = await encoded(req, type, body, `${file}:${stat.mtimeMs}:${stat.size}`)
     res.writeHead(200, { ...headers, 'Content-Type': type, ...out.headers })
     res.end(req.method === 'HEAD' ? undefined : out.bytes)
     return
