@@ -28,13 +28,13 @@ export async function signIn(context, url) {
   return data
 }
 
+/** Opens the home tab of a fresh context, which shows the advert once: it is closed. */
 export async function openHome(page, url) {
   await page.goto(url)
   await onTop(page, 'pages/index/index')
   await page.locator('.diy-template__block[data-kind="search"]').waitFor()
-  const advert = page.locator('.diy-modal__close')
-  if (await advert.isVisible().catch(() => false)) await advert.click()
-  await page.waitForTimeout(300)
+  await page.locator('.diy-modal__close').click()
+  await page.locator('.diy-modal__box').waitFor({ state: 'hidden' })
 }
 
 export const scenarios = [
