@@ -179,9 +179,17 @@ function goodsShape(g) {
   return CAT_SHAPES[g.cat_id] ?? 'gift'
 }
 
+// goods of one shape whose own colour tells them apart (a mango is no orange)
+const NAME_HUES = [
+  [/芒/, 48],
+  [/龙井/, 95],
+  [/普洱/, 18],
+]
+
 function goodsColours(g) {
   const top = Math.floor(g.cat_id >= 10 ? g.cat_id / 10 : g.cat_id)
-  const h = (CAT_HUES[top] ?? 200) + ((g.id * 23) % 24) - 12
+  const own = NAME_HUES.find(([re]) => re.test(g.name))?.[1]
+  const h = own ?? (CAT_HUES[top] ?? 200) + ((g.id * 23) % 24) - 12
   return { bg1: hsl(h, 70, 96), bg2: hsl(h, 60, 86), a: hsl(h, 78, 56), b: hsl(h - 20, 60, 40) }
 }
 
