@@ -9,27 +9,14 @@ import {
   fixture,
   goodsById,
   goodsCard,
+  hasPosition,
   NEARBY_KM,
   omit,
+  positionOf,
   table,
   timeText,
 } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
-
-const hasPosition = (p) =>
-  p.longitude !== undefined &&
-  p.latitude !== undefined &&
-  p.longitude !== '' &&
-  p.latitude !== '' &&
-  Number.isFinite(+p.longitude) &&
-  Number.isFinite(+p.latitude)
-
-/** The position a request asks about; the mall's own address when it sends none. */
-function positionOf(params) {
-  if (hasPosition(params)) return { latitude: +params.latitude, longitude: +params.longitude }
-  const { store } = table('shop-config')
-  return { latitude: +store.latitude, longitude: +store.longitude }
-}
 
 // Seconds since the purchase each poll of the ticker reports, in turn; null is a poll with
 // no purchase. The first two polls of a fresh server both bring one, so the first visitor

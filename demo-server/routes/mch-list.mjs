@@ -1,15 +1,7 @@
 // /mch/index/mch-list: the merchants nearest to a position (within NEARBY_KM), each with a
 // few of its goods.
 // The demo's merchants carry no category, so `cat_list` narrows nothing.
-import { NEARBY_KM, distanceKm, table } from '../lib/fixtures.mjs'
-
-const hasPosition = (p) =>
-  p.longitude !== undefined &&
-  p.latitude !== undefined &&
-  p.longitude !== '' &&
-  p.latitude !== '' &&
-  Number.isFinite(+p.longitude) &&
-  Number.isFinite(+p.latitude)
+import { NEARBY_KM, distanceKm, positionOf, table } from '../lib/fixtures.mjs'
 
 function count(value, fallback, max) {
   const n = Math.floor(Number(value))
@@ -22,10 +14,7 @@ function distanceText(km) {
 }
 
 export function mchList(params) {
-  const { store } = table('shop-config')
-  const pos = hasPosition(params)
-    ? { latitude: +params.latitude, longitude: +params.longitude }
-    : { latitude: +store.latitude, longitude: +store.longitude }
+  const pos = positionOf(params)
   const limit = count(params.limit, 3, 20)
   const goodsLimit = count(params.goods_limit, 6, 20)
   const goods = table('goods')
