@@ -3,12 +3,21 @@ import { post } from './define'
 type Id = number | string
 
 export type AddCartParams =
-  /** `attr`: JSON text of the chosen values */
-  | { goods_id: Id; num: number; attr: string }
-  /** batch goods: `num` the total quantity as two-decimal text, `attr_list` JSON text of the combinations with their `number` */
-  | { goods_id: Id; num: string; attr_list: string }
+  | {
+      goods_id: Id
+      num: number | string
+      /** JSON text of the chosen values {attr_group_id, attr_group_name, attr_id, attr_name} */
+      attr: string
+    }
+  | {
+      goods_id: Id
+      /** goods sold by batch: the total quantity as text with two decimals */
+      num: string
+      /** JSON text of the combinations that carry a quantity in `number` */
+      attr_list: string
+    }
 
 export const cart = {
-  /** the reply's `msg` is shown to the user */
+  /** only `msg` is read */
   addCart: post<unknown, AddCartParams>('/cart/add-cart'),
 }

@@ -1,5 +1,9 @@
 // Every API group by name. Groups whose screens are not built yet hold only the operations
 // the built screens call.
+//
+// Where reply records live: a record that one group answers is declared beside that group's
+// table; one that several groups answer, or that the store keeps (ShopConfig, UserInfo,
+// AddressRecord...), lives in src/types/records.ts. A reply nobody reads stays `unknown`.
 import { config } from './config'
 import { index } from './index'
 import { user } from './user'

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { onLoad, onShareAppMessage, usePage } from '@/platform/lifecycle'
 import type { Query } from '@/platform/query'
-import { encodeQueryValue } from '@/platform/query'
+import { pageUrl } from '@/utils/url'
 import { useStore, isEmpty } from '@/store'
 import { share } from '@/api/share'
 
@@ -20,11 +20,7 @@ export function sharePath(
   ctx: { user_id?: unknown; store_id?: unknown },
 ): string {
   const pairs = { ...own, user_id: ctx.user_id, store_id: ctx.store_id || 1, _platform: 'app' }
-  const query = Object.entries(pairs)
-    .filter(([, v]) => v !== undefined && v !== null && v !== '')
-    .map(([k, v]) => `${k}=${encodeQueryValue(v)}`)
-    .join('&')
-  return '/' + route.replace(/^\/+/, '') + (query ? '?' + query : '')
+  return pageUrl(route, Object.fromEntries(Object.entries(pairs).filter(([, v]) => v !== '')))
 }
 
 export function useShareBehaviour(shareData?: () => ShareData | undefined) {

@@ -3,6 +3,7 @@
 // whose component is not there draws nothing, like a kind the table lacks.
 import { defineAsyncComponent, type Component, type InjectionKey } from 'vue'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
+import { isOn } from '@/utils/switch'
 
 /**
  * settings: the block's `param` as `param`; load: `page_id`, `_templateKey` and `item`, and
@@ -26,8 +27,7 @@ export interface BlockKind {
   storeFrontComponent?: string
 }
 
-const isOne = (v: unknown) => Number(v) === 1
-const withShow = (block: TemplateBlock) => isOne(block.param?.show)
+const withShow = (block: TemplateBlock) => isOn(block.param?.show)
 const withStoreBar = (_b: TemplateBlock, page: Pick<TemplatePage, 'store'>) => {
   const t = page.store?.qeb_store_type
   return t !== undefined && t !== null && t !== '' && Number(t) !== 0

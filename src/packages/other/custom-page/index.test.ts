@@ -33,7 +33,7 @@ const fake = (name: string, loads = false) =>
     },
     setup(props) {
       const loaded = loads
-        ? useTemplateData({
+        ? useTemplateData<{ text?: unknown }>({
             page_id: props.page_id!,
             _templateKey: props._templateKey!,
             item: props.item!,

@@ -42,7 +42,7 @@ const loadingBlock = (name: string, extra: Record<string, unknown> = {}) =>
       templateList: { type: Array, default: undefined },
     },
     setup(props, { expose }) {
-      const { param } = useTemplateData(props)
+      const { param } = useTemplateData<{ text?: unknown }>(props)
       expose(extra)
       return () => h('div', { class: `fake-${name}` }, param.value ? String(param.value.text) : '')
     },
