@@ -53,5 +53,7 @@ export const defaultApi = {
   defaultIndex: get('/default/index'),
   storeList: get<{ list: CityStore[] }>('/default/store-list'),
   BuyData: post<unknown, { time: number }>('/default/buy-data'),
+  // The client cannot vouch for the identities this sends: a server must sign in only on a
+  // one-time authorisation code it checks with the provider itself. No page calls it.
   wxLogin: post<UserInfo>('/default/wx-login'),
 }

@@ -1,6 +1,6 @@
 import { get, post } from './define'
 import type { ListData } from '@/types/api'
-import type { AddressRecord } from '@/types/records'
+import type { AddressRecord, UserInfo } from '@/types/records'
 
 type Id = number | string
 interface Named {
@@ -12,6 +12,68 @@ export interface AreaInfo {
   district: { province: Named; city: Named; district: Named }
 }
 
+/** One item of a user-centre menu group; its `id` selects a built-in action. */
+export interface UserMenuItem {
+  id: string
+  name: string
+  /** the label of `live` and `kefu` items for a user who is not an anchor */
+  name_1?: string
+  icon: string
+  url: string
+  open_type?: string
+  tel?: string
+}
+
+export interface UserMenuGroup {
+  title: string
+  list: UserMenuItem[]
+}
+
+type Tile = { icon: string; text: string }
+type Flag = number | string
+
+/** The user-centre record of the user tab (`meun_setting` is spelt so). */
+export interface UserCentreData {
+  user_info?: UserInfo
+  is_real_name?: Flag
+  setting?: { manual_mobile_auth?: Flag; is_order?: Flag }
+  share_setting?: Record<string, unknown> & { share_condition?: Flag }
+  wallet?: { is_wallet?: Flag; is_menu?: Flag; is_redSubsidy?: Flag }
+  wallets?: Partial<Record<'status_0' | 'status_1' | 'status_2' | 'status_3', Tile>>
+  orders?: Partial<Record<'status_0' | 'status_1' | 'status_2' | 'status_3' | 'status_4', Tile>>
+  order_count?: Partial<Record<'status_0' | 'status_1' | 'status_2', Flag>>
+  is_notice?: Flag
+  notices?: {
+    notice_bg_color?: string
+    notice_color?: string
+    notice_content?: string
+    notice_icon?: string
+    notice_name?: string
+  }
+  meun_setting?: UserMenuGroup[]
+  menus?: UserMenuItem[]
+  user_center_bg?: string
+  vipcard?: { is_vipcard?: Flag; text?: string }
+  code_url?: { data?: { url?: string } }
+}
+
+/** The address form as it is saved; `address_id` is empty for a new address. */
+export interface AddressSaveParams {
+  [key: string]: string | number | undefined
+  name: string
+  mobile: string
+  detail: string
+  is_default: 0 | 1
+  province_id: Id
+  city_id: Id
+  district_id: Id
+  latitude: number | string
+  longitude: number | string
+  address_id: Id | ''
+  /** sent, empty, for a new address only */
+  house_number?: string
+}
+
 export const user = {
   userLogout: get('/user/user-logout'),
   userInfo: post('/user/user-info'),
@@ -20,8 +82,9 @@ export const user = {
   ),
   userHandBinding: post<unknown, { content: string }>('/user/user-hand-binding'),
   addressDetail: get<AddressRecord & AreaInfo, { id: Id }>('/user/address-detail'),
-  addrsssSave: post('/user/address-save'),
-  getList: get('/user/index'),
+  addrsssSave: post<unknown, AddressSaveParams>('/user/address-save'),
+  /** answered for a signed-out user too, whose `user_info` carries no `access_token` */
+  getList: get<UserCentreData>('/user/index'),
   userMember: get<{ list: unknown[] }>('/user/member'),
   addressList: get<ListData<AddressRecord>>('/user/address-list'),
   addressSetDefault: get<unknown, { address_id: Id }>('/user/address-set-default'),
