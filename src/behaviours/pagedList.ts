@@ -4,12 +4,38 @@ import type { ApiResponse, ListData } from '@/types/api'
 export type LoadStatus = 'loadmore' | 'nomore'
 
 /**
+ * When a list has no more pages: the rows reach the reply's `row_count`, the page number
+ * reaches its `page_count`, or a page comes back empty.
+ */
+export type StopRule = 'row_count' | 'page_count' | 'empty'
+
+export interface PagedListOptions {
+  /** the number of the first page (default 1) */
+  first?: number
+  /** default 'row_count' */
+  stop?: StopRule
+}
+
+function finished<T>(rule: StopRule, all: T[], rows: T[], page: number, data: ListData<T>) {
+  if (rule === 'empty') return rows.length === 0
+  // a page that brought nothing ends the list whatever the counts say, else it would be asked forever
+  if (rows.length === 0) return true
+  if (rule === 'page_count') return page >= (Number(data?.page_count) || 0)
+  return all.length >= (Number(data?.row_count) || 0)
+}
+
+/**
  * A list asked page by page. The page number moves on only when a page arrived, one page is
  * asked at a time, and a reply asked before the last `reset` is dropped.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiResponse<ListData<T>>>) {
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<ApiResponse<ListData<T>>>,
+  opts: PagedListOptions = {},
+) {
+  const first = opts.first ?? 1
+  const rule = opts.stop ?? 'row_count'
   const list = shallowRef<T[]>([]) as Ref<T[]>
-  const page = ref(1)
+  const page = ref(first)
   const status = ref<LoadStatus>('loadmore')
   const count = ref(0)
   const loading = ref(false)
@@ -28,7 +54,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiResponse
       const rows = Array.isArray(res.data?.list) ? res.data.list : []
       list.value = [...list.value, ...rows]
       count.value = Number(res.data?.row_count) || 0
-      status.value = list.value.length >= count.value ? 'nomore' : 'loadmore'
+      status.value = finished(rule, list.value, rows, page.value, res.data) ? 'nomore' : 'loadmore'
       page.value += 1
     } catch {
       // the request layer has shown the message; the same page is asked next time
@@ -41,7 +67,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiResponse
   function reset(): void {
     generation += 1
     list.value = []
-    page.value = 1
+    page.value = first
     status.value = 'loadmore'
     count.value = 0
     loading.value = false

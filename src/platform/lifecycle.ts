@@ -22,7 +22,12 @@ function register<T>(name: HookName, fn: (arg: T) => unknown): void {
   })
 }
 
-export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)
+/**
+ * The page's query, typed by the page: `onLoad<{ id?: string }>((q) => ...)`. Every value
+ * arrives as text (or is missing), whatever the link held.
+ */
+export const onLoad = <Q extends { [K in keyof Q]?: string } = Query>(fn: (query: Q) => unknown) =>
+  register('load', fn as (query: Query) => unknown)
 export const onShow = (fn: () => unknown) => register('show', fn)
 export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)
