@@ -75,7 +75,7 @@ export function useStore() {
     /** The record answers `access_token` from the one stored token, as every reader expects. */
     get 'user/userInfo'(): UserInfo | '' {
       const record = orStored(user.userInfo, 'userInfo')
-      if (isEmpty(record)) return record
+      if (!record || isEmpty(record)) return record
       const token = getStorageSync<string>('token')
       return token ? { ...record, access_token: token } : record
     },
