@@ -74,6 +74,21 @@ export interface AddressSaveParams {
   house_number?: string
 }
 
+/** One address as its detail answers it: `district` holds the three levels. */
+export interface AddressDetail {
+  id: Id
+  name: string
+  mobile: string
+  detail?: string
+  is_default?: Flag
+  latitude?: number | string
+  longitude?: number | string
+  province_id?: Id
+  city_id?: Id
+  district_id?: Id
+  district: { province: Named; city: Named; district: Named }
+}
+
 export const user = {
   userLogout: get('/user/user-logout'),
   userInfo: post('/user/user-info'),
@@ -81,7 +96,7 @@ export const user = {
     '/user/user-empower',
   ),
   userHandBinding: post<unknown, { content: string }>('/user/user-hand-binding'),
-  addressDetail: get<AddressRecord & AreaInfo, { id: Id }>('/user/address-detail'),
+  addressDetail: get<AddressDetail, { id: Id }>('/user/address-detail'),
   addrsssSave: post<unknown, AddressSaveParams>('/user/address-save'),
   /** answered for a signed-out user too, whose `user_info` carries no `access_token` */
   getList: get<UserCentreData>('/user/index'),

@@ -2,6 +2,7 @@
 import type { LoginBody } from '@/api/auth'
 import type { CacheData } from '@/types/records'
 import { pageUrl } from '@/utils/url'
+import { isMobile, isSmsCode } from '@/utils/validate'
 
 export interface LoginForm {
   mobile: string
@@ -13,14 +14,6 @@ export type LoginField = keyof LoginForm
 
 export const CONSENT_MISSING = '请同意隐私政策与用户协议后登陆'
 
-/** The control kit's mobile-number test. */
-export function isMobile(text: string): boolean {
-  return /^1[2-9]\d{9}$/.test(String(text).trim())
-}
-
-export function isSmsCode(text: string): boolean {
-  return /^\d{6}$/.test(String(text).trim())
-}
 
 type Rule = [test: (v: string) => boolean, message: string]
 
