@@ -21,7 +21,14 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    Components({
+      dirs: [],
+      resolvers: [VantResolver()],
+      dts: 'src/components.d.ts',
+      // a build sees only the pages it bundles: it adds what is new and never drops the rest,
+      // so the committed file stays as it is
+      syncMode: 'append',
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },

@@ -1,6 +1,8 @@
 // Build settings. Unset, they point at the server the client was loaded from (the demo
 // server in demos and tests).
-const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin
+import { pageOrigin } from '@/platform/system'
+
+const origin = pageOrigin()
 
 function setting(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim()

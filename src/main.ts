@@ -6,6 +6,7 @@ import App from './App.vue'
 import { $utils } from '@/utils/utils'
 import { $requestAll } from '@/api/requestAll'
 import { runConfigChain } from '@/store/chain'
+import { connectStore } from '@/store'
 import { installGlobalErrorHandlers, reportError } from '@/host/errors'
 import { startNavigation, hideTabBar } from '@/platform/navigation'
 import { appName } from '@/pages'
@@ -14,6 +15,7 @@ import '@/styles/base.css'
 
 const pinia = createPinia()
 setActivePinia(pinia)
+connectStore()
 installGlobalErrorHandlers()
 
 // 1. configuration chain, in the background
@@ -33,4 +35,6 @@ app.mount('#app')
 void startNavigation({ title: appName })
 
 if (import.meta.env.VITE_E2E === '1')
-  void import('@/platform/testHooks').then((m) => m.installTestHooks())
+  void import('@/platform/testHooks').then((m) =>
+    m.installTestHooks({ toUrl: $utils.toUrl, backTo: $utils.backTo }),
+  )

@@ -62,7 +62,7 @@ export const TAB_PAGES: string[] = [
 // ---------------------------------------------------------------------------------------
 // Building blocks of the rows
 
-/** a white bar; the original writes it "#fff", "#ffffff" or "#FFFFFF", one colour */
+/** a white bar, however a row spells it ("#fff", "#ffffff", "#FFFFFF"): one colour */
 const WHITE = '#ffffff'
 /** the default bar (with black text) */
 const DEFAULT = '#F8F8F8'

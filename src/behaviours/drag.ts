@@ -4,6 +4,7 @@
 // (`pressed`) and binds the move and release handlers there.
 import { computed, onScopeDispose, ref, type Ref } from 'vue'
 import { nextFrame } from '@/platform/frame'
+import { boxOf } from '@/platform/measure'
 
 /** top-left corner of the handle, in px from the area's top-left corner */
 export interface DragPoint {
@@ -72,11 +73,11 @@ export function useDrag(opts: DragOptions) {
     const handle = opts.handle.value
     if (!area || !handle || (ev.pointerType === 'mouse' && ev.button !== 0)) return
     halt()
-    const a = area.getBoundingClientRect()
-    const h = handle.getBoundingClientRect()
+    const a = boxOf(area)
+    const h = boxOf(handle, area)
     const maxX = a.width - h.width
     const maxY = a.height - h.height
-    const from = pos.value ?? { x: h.left - a.left, y: h.top - a.top }
+    const from = pos.value ?? { x: h.left, y: h.top }
     drag = {
       id: ev.pointerId,
       px: ev.clientX,

@@ -2,6 +2,7 @@
 // request layer has shown end quietly, anything else is logged.
 import { isReported } from '@/utils/reported'
 import { setHookErrorReporter } from '@/platform/navigation'
+import { onUnhandledRejection } from '@/platform/appEvents'
 
 export function reportError(err: unknown): void {
   if (isReported(err)) return
@@ -10,7 +11,5 @@ export function reportError(err: unknown): void {
 
 export function installGlobalErrorHandlers(): void {
   setHookErrorReporter(reportError)
-  window.addEventListener('unhandledrejection', (ev) => {
-    if (isReported(ev.reason)) ev.preventDefault()
-  })
+  onUnhandledRejection(isReported)
 }

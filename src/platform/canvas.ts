@@ -65,8 +65,13 @@ export async function canvasToTempFilePath(opts: {
   out.height = h
   const ctx = out.getContext('2d')
   if (!ctx) throw platformError('canvasToTempFilePath:fail no 2d context')
-  ctx.drawImage(canvas, opts.x ?? 0, opts.y ?? 0, w, h, 0, 0, w, h)
   const type = opts.fileType === 'png' ? 'image/png' : 'image/jpeg'
+  // a JPEG has no transparency: what the drawing left clear turns white, not black
+  if (type === 'image/jpeg') {
+    ctx.fillStyle = '#ffffff'
+    ctx.fillRect(0, 0, w, h)
+  }
+  ctx.drawImage(canvas, opts.x ?? 0, opts.y ?? 0, w, h, 0, 0, w, h)
   const blob = await new Promise<Blob | null>((resolve) =>
     out.toBlob(resolve, type, opts.quality ?? 1),
   )

@@ -32,9 +32,17 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
-export async function getImageInfo(
-  src: string,
-): Promise<{ width: number; height: number; path: string }> {
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+  /** the format of a local picture ("png", "jpeg", "webp"...); '' when it is not known */
+  type: string
+}
+
+export async function getImageInfo(src: string): Promise<ImageInfo> {
   const img = await loadImage(src)
-  return { width: img.naturalWidth, height: img.naturalHeight, path: src }
+  const mime = blobs.get(src)?.type ?? ''
+  const type = mime.startsWith('image/') ? mime.slice('image/'.length).replace(/\+.*$/, '') : ''
+  return { width: img.naturalWidth, height: img.naturalHeight, path: src, type }
 }

@@ -1,6 +1,6 @@
 // HTTP with the network time-out of the page table, multipart upload and download.
 import { networkTimeout } from '@/pages'
-import { platformError } from './errors'
+import { isPlatformError, platformError } from './errors'
 import { addLocalFile, localFile } from './files'
 
 export type HttpMethod = 'GET' | 'POST'
@@ -39,22 +39,30 @@ function encodeFields(data: Fields = {}): URLSearchParams {
   return out
 }
 
-async function send(
+/**
+ * Sends and reads the reply with `read`, both within `timeout`: a server that sends its
+ * headers and then stalls in the body fails as a time-out too.
+ */
+async function send<T>(
   url: string,
   init: RequestInit,
   timeout: number,
   api: string,
-): Promise<Response> {
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
   const ctrl = new AbortController()
+  // the race holds the time-out even where the wire does not heed the signal
+  const aborted = new Promise<never>((_resolve, reject) =>
+    ctrl.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }),
+  )
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
-    return await transport(url, { ...init, signal: ctrl.signal })
+    const res = await Promise.race([transport(url, { ...init, signal: ctrl.signal }), aborted])
+    return await Promise.race([read(res), aborted])
   } catch (err) {
-    throw platformError(
-      ctrl.signal.aborted
-        ? `${api}:fail timeout`
-        : `${api}:fail ${(err as Error)?.message ?? ''}`.trim(),
-    )
+    if (ctrl.signal.aborted) throw platformError(`${api}:fail timeout`)
+    if (isPlatformError(err)) throw err
+    throw platformError(`${api}:fail ${(err as Error)?.message ?? ''}`.trim())
   } finally {
     clearTimeout(timer)
   }
@@ -84,13 +92,13 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
     header['Content-Type'] = 'application/x-www-form-urlencoded'
     payload = encodeFields(opts.data).toString()
   }
-  const res = await send(
+  return send(
     url,
     { method, headers: header, body: payload },
     opts.timeout ?? networkTimeout.request,
     'request',
+    async (res) => ({ statusCode: res.status, data: (await body(res)) as T }),
   )
-  return { statusCode: res.status, data: (await body(res)) as T }
 }
 
 export interface UploadOptions {
@@ -113,25 +121,27 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
       ? blob.name
       : `upload.${(blob.type.split('/')[1] || 'bin').replace(/\W/g, '')}`
   form.append(opts.name, blob, filename)
-  const res = await send(
+  return send(
     opts.url,
     { method: 'POST', headers: opts.header, body: form },
     opts.timeout ?? networkTimeout.uploadFile,
     'uploadFile',
+    async (res) => ({ statusCode: res.status, data: await res.text() }),
   )
-  return { statusCode: res.status, data: await res.text() }
 }
 
 export async function downloadFile(opts: {
   url: string
   timeout?: number
 }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const res = await send(
+  return send(
     opts.url,
     { method: 'GET' },
     opts.timeout ?? networkTimeout.downloadFile,
     'downloadFile',
+    async (res) => {
+      if (!res.ok) throw platformError(`downloadFile:fail status ${res.status}`)
+      return { statusCode: res.status, tempFilePath: addLocalFile(await res.blob()) }
+    },
   )
-  if (!res.ok) throw platformError(`downloadFile:fail status ${res.status}`)
-  return { statusCode: res.status, tempFilePath: addLocalFile(await res.blob()) }
 }

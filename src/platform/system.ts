@@ -12,6 +12,11 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number; left: number; right: number }
 }
 
+/** The scheme, host and port the client was loaded from. */
+export function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const h = typeof window === 'undefined' ? 812 : window.innerHeight

@@ -1,6 +1,7 @@
 // The store as pages use it: getters that fall back to storage, setters committed by name,
 // and the one action. Names carry the module prefix ("user/userInfo").
 import { getStorageSync } from '@/platform/storage'
+import { setReturnPageKeeper } from '@/utils/request'
 import type {
   CacheData,
   CityStore,
@@ -119,3 +120,8 @@ export function useStore() {
 }
 
 export type Store = ReturnType<typeof useStore>
+
+/** Ties the request layer to the store; start-up calls it once, before the first request. */
+export function connectStore(): void {
+  setReturnPageKeeper((page) => useRootStore().setCacheData(page))
+}

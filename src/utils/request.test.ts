@@ -11,7 +11,7 @@ vi.mock('@/platform/canvas', () => ({
 }))
 
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { addLocalFile, getFileInfo, getImageInfo } from '@/platform/files'
+import { addLocalFile, getFileInfo, getImageInfo, localFile } from '@/platform/files'
 import { createCanvasContext, canvasToTempFilePath, type DrawingContext } from '@/platform/canvas'
 import { setTransport } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
@@ -35,6 +35,20 @@ describe('request envelope', () => {
     fakeServer({ '/user/index': reply })
     await expect(GET('/user/index', {})).resolves.toEqual(reply)
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['null', null],
+    ['empty text', ''],
+    ['false', false],
+    ['blank text', ' '],
+    ['an empty list', []],
+  ])('code %s fails like any other code', async (_label, code) => {
+    fakeServer({ '/user/index': { code, msg: '未知状态', data: null } })
+    const failure = await GET('/user/index', {}).catch((e) => e)
+    expect(failure).toMatchObject({ code, msg: '未知状态' })
+    expect(showToast).toHaveBeenCalledWith({ title: '未知状态' })
+    expect(getCurrentPages().map((p) => p.route)).not.toContain(LOGIN_ROUTE)
   })
 
   it('another code shows msg and fails with the envelope the caller can read', async () => {
@@ -197,6 +211,8 @@ interface Picture {
   size: number
   width: number
   height: number
+  /** the format, as getImageInfo names it; 'jpeg' when not given */
+  type?: string
 }
 
 /**
@@ -207,9 +223,10 @@ function pictures(sizeOf: (w: number, h: number) => number) {
   const files = new Map<string, Picture>()
   const drawn: [number, number][] = []
   const events: string[] = []
+  const exported: { path: string; fileType: string | undefined }[] = []
   let drawGate: Promise<void> | null = null
   const add = (p: Picture) => {
-    const path = addLocalFile(new Blob(['p'], { type: 'image/jpeg' }))
+    const path = addLocalFile(new Blob(['p'], { type: `image/${p.type ?? 'jpeg'}` }))
     files.set(path, p)
     return path
   }
@@ -221,7 +238,7 @@ function pictures(sizeOf: (w: number, h: number) => number) {
   vi.mocked(getImageInfo).mockImplementation(async (path) => {
     const p = files.get(path)
     if (!p) throw { errMsg: 'getImageInfo:fail' }
-    return { width: p.width, height: p.height, path }
+    return { width: p.width, height: p.height, path, type: p.type ?? 'jpeg' }
   })
   vi.mocked(createCanvasContext).mockImplementation((): DrawingContext => {
     return {
@@ -239,18 +256,20 @@ function pictures(sizeOf: (w: number, h: number) => number) {
   vi.mocked(canvasToTempFilePath).mockImplementation(async (opts) => {
     events.push('export')
     expect(opts).toMatchObject({ canvasId: 'zipCanvas', x: 0, y: 0, quality: 1 })
-    return {
-      tempFilePath: add({
-        size: sizeOf(opts.width, opts.height),
-        width: opts.width,
-        height: opts.height,
-      }),
-    }
+    const path = add({
+      size: sizeOf(opts.width, opts.height),
+      width: opts.width,
+      height: opts.height,
+      type: opts.fileType === 'png' ? 'png' : 'jpeg',
+    })
+    exported.push({ path, fileType: opts.fileType })
+    return { tempFilePath: path }
   })
   return {
     add,
     drawn,
     events,
+    exported,
     hold(gate: Promise<void>) {
       drawGate = gate
     },
@@ -332,6 +351,46 @@ describe('UPLOAD_IMAGE', () => {
     ])
   })
 
+  it.each([
+    ['a PNG stays PNG, keeping its transparency', 'png', 'png'],
+    ['a JPEG stays JPEG', 'jpeg', 'jpg'],
+    ['any other picture becomes JPEG', 'webp', 'jpg'],
+    ['a picture of unknown format becomes JPEG', '', 'jpg'],
+  ])('%s through every pass', async (_label, type, fileType) => {
+    const sizes = [3000 * KB, 100 * KB]
+    const pics = pictures(() => sizes.shift()!)
+    const path = pics.add({ size: 3000 * KB, width: 1500, height: 1000, type })
+    uploadServer()
+    await UPLOAD_IMAGE(path, '/default/upload-image')
+    expect(pics.exported.map((e) => e.fileType)).toEqual([fileType, fileType])
+  })
+
+  it.each([
+    ['after the upload', () => {}],
+    ['when the upload fails', () => uploadServer(new Error('network down'))],
+    [
+      'when a later pass fails',
+      () =>
+        vi
+          .mocked(canvasToTempFilePath)
+          .mockImplementationOnce(vi.mocked(canvasToTempFilePath).getMockImplementation()!)
+          .mockRejectedValueOnce({ errMsg: 'canvasToTempFilePath:fail' }),
+    ],
+  ])(
+    'the files of every pass are released %s, the picture handed in is kept',
+    async (_l, breakIt) => {
+      const sizes = [3000 * KB, 2500 * KB, 100 * KB]
+      const pics = pictures(() => sizes.shift()!)
+      const path = pics.add({ size: 5000 * KB, width: 1500, height: 1000 })
+      uploadServer()
+      breakIt()
+      await UPLOAD_IMAGE(path, '/default/upload-image').catch(() => {})
+      expect(pics.exported.length).toBeGreaterThan(0)
+      expect(pics.exported.filter((e) => localFile(e.path))).toEqual([])
+      expect(localFile(path)).toBeDefined()
+    },
+  )
+
   it('exports only after the drawing is on the surface', async () => {
     const pics = pictures(() => 10)
     const path = pics.add({ size: 3000 * KB, width: 1500, height: 1000 })
@@ -363,6 +422,10 @@ describe('UPLOAD_IMAGE', () => {
     ['code 0 without msg completes', ok({ url: 'u' }, ''), null],
     ['code 1 without msg toasts the fallback', { code: 1, data: null }, '上传出错'],
     ['code 1 with msg toasts it', { code: 1, msg: '文件过大', data: null }, '文件过大'],
+    ['code "0" completes', { code: '0', msg: '', data: { url: 'u' } }, null],
+    ['code null fails', { code: null, data: { url: 'u' } }, '上传出错'],
+    ['code "" fails', { code: '', data: { url: 'u' } }, '上传出错'],
+    ['code false fails', { code: false, data: { url: 'u' } }, '上传出错'],
     ['a body that is not JSON', 'oops', '上传出错'],
     ['a JSON body that is no record', 'null', '上传出错'],
   ])('reply: %s', async (_label, reply, toast) => {

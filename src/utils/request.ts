@@ -2,14 +2,14 @@
 // loading switch in; the reply envelope out.
 import { apiroot } from '@/config'
 import type { ApiResponse, Params } from '@/types/api'
+import type { CacheData } from '@/types/records'
 import { request, uploadFile, type HttpMethod } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { getFileInfo, getImageInfo } from '@/platform/files'
+import { getFileInfo, getImageInfo, releaseLocalFile } from '@/platform/files'
 import { createCanvasContext, canvasToTempFilePath } from '@/platform/canvas'
 import { isPlatformError } from '@/platform/errors'
-import { useRootStore } from '@/store/root'
 import { markReported } from './reported'
 
 export const LOGIN_ROUTE = 'other/login/login_page'
@@ -25,6 +25,25 @@ export function authHeader(): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {}
 }
 
+// The store sits above the API tables, which sit above this layer: start-up hands in where
+// the return page is kept instead of this layer reaching up for the store.
+let keepReturnPage: (page: CacheData) => void = () => {}
+
+/** Sets where the page on top is kept when the server asks for a sign-in. */
+export function setReturnPageKeeper(keep: (page: CacheData) => void): void {
+  keepReturnPage = keep
+}
+
+/** A reply code is the number or its text; `null`, "", `false` or " 0" match nothing. */
+function codeIs(code: unknown, wanted: number): boolean {
+  return code === wanted || code === String(wanted)
+}
+
+/** Whether a reply's `code` says it succeeded: 0 or "0" only. */
+export function isSuccessCode(code: unknown): boolean {
+  return codeIs(code, 0)
+}
+
 function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
@@ -34,7 +53,7 @@ function askForSignIn(): void {
   // one login page at a time: later replies while it is open change nothing
   if (pages.some((p) => p.route === LOGIN_ROUTE)) return
   const top = pages[pages.length - 1]
-  if (top) useRootStore().setCacheData({ path: '/' + top.route, options: { ...top.options } })
+  if (top) keepReturnPage({ path: '/' + top.route, options: { ...top.options } })
   navigateTo('/' + LOGIN_ROUTE).catch((err) => console.warn(err))
 }
 
@@ -72,8 +91,8 @@ async function send<D>(
     throw markReported({ code: status || 500, msg: SERVER_FAILED, data: body } as ApiResponse<D>)
   }
   const reply = body as ApiResponse<D>
-  if (Number(reply.code) === 0) return reply
-  if (Number(reply.code) === SIGN_IN_CODE) {
+  if (isSuccessCode(reply.code)) return reply
+  if (codeIs(reply.code, SIGN_IN_CODE)) {
     askForSignIn()
     throw markReported(reply)
   }
@@ -112,7 +131,9 @@ const UPLOAD_FAILED = '上传出错'
 
 /**
  * Uploads one local picture (or video), shrinking a picture above `maxKB` first: it is
- * redrawn with its longer side at most `maxSide`, then 95 % of that bound on each pass.
+ * redrawn with its longer side at most `maxSide`, then 95 % of that bound on each pass. A PNG
+ * stays PNG, so its transparent parts do not turn black; every other picture becomes JPEG.
+ * The files of the passes are released; the one handed in stays the caller's.
  */
 export async function UPLOAD_IMAGE(
   filePath: string,
@@ -125,12 +146,15 @@ export async function UPLOAD_IMAGE(
   showLoading({ title: '正在上传...' })
   let current = filePath
   let bound = maxSide
+  const release = () => {
+    if (current !== filePath) releaseLocalFile(current)
+  }
   try {
     for (;;) {
       const { size } = await getFileInfo(current)
       console.log('压缩前图片大小', size / 1024, 'kb')
       if (size <= maxKB * 1024) break
-      const { width, height } = await getImageInfo(current)
+      const { width, height, type } = await getImageInfo(current)
       const longer = Math.max(width, height)
       const scale = longer > bound ? bound / longer : 1
       const w = Math.trunc(width * scale)
@@ -141,12 +165,21 @@ export async function UPLOAD_IMAGE(
       ctx.drawImage(current, 0, 0, w, h)
       // export only once the picture is on the surface
       await ctx.draw()
-      current = (
-        await canvasToTempFilePath({ canvasId, x: 0, y: 0, width: w, height: h, quality: 1 })
-      ).tempFilePath
+      const { tempFilePath } = await canvasToTempFilePath({
+        canvasId,
+        x: 0,
+        y: 0,
+        width: w,
+        height: h,
+        fileType: type === 'png' ? 'png' : 'jpg',
+        quality: 1,
+      })
+      release()
+      current = tempFilePath
       bound *= 0.95
     }
   } catch (err) {
+    release()
     hideLoading()
     showToast({ title: '图片处理失败' })
     throw markReported(isPlatformError(err) ? err : { errMsg: String(err) })
@@ -160,6 +193,8 @@ export async function UPLOAD_IMAGE(
     hideLoading()
     showToast({ title: NETWORK_FAILED })
     throw markReported(isPlatformError(err) ? err : { errMsg: String(err) })
+  } finally {
+    release()
   }
   let parsed: unknown
   try {
@@ -174,7 +209,7 @@ export async function UPLOAD_IMAGE(
       : { code: 500, msg: '', data: { url: '' } }
   ) as ApiResponse<{ url: string }>
   hideLoading()
-  if (Number(reply.code) === 0) return reply
+  if (isSuccessCode(reply.code)) return reply
   showToast({ title: reply.msg || UPLOAD_FAILED })
   throw markReported(reply)
 }

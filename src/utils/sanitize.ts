@@ -1,9 +1,42 @@
 // Rich text from the server, made safe for `v-html`: scripts, handlers and script links go,
 // and so do style sheets, which would restyle every page of the app, and forms, which would
-// post the app away.
+// post the app away. Nothing in it may cover the page: positioning styles go, and so do
+// classes, which would give it the app's own fixed layers. Links lose their address (a
+// long-press or a middle click would open it past the app) and keep it as `data-href`, for the
+// click handler to open through the app's links.
 import DOMPurify from 'dompurify'
+
+const LINK_TAGS = new Set(['a', 'area'])
+const LINK_ATTRS = ['href', 'xlink:href', 'target', 'ping', 'download']
+const POSITIONING = ['position', 'z-index']
+
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof Element)) return
+  // only an address that came through the sanitiser as a link counts
+  node.removeAttribute('data-href')
+  if (LINK_TAGS.has(node.nodeName.toLowerCase())) {
+    const href = node.getAttribute('href') ?? node.getAttribute('xlink:href')
+    for (const name of LINK_ATTRS) node.removeAttribute(name)
+    if (href) {
+      node.setAttribute('data-href', href)
+      node.setAttribute('role', 'link')
+    }
+  }
+  const style = (node as HTMLElement).style
+  if (style && node.hasAttribute('style')) {
+    for (const name of POSITIONING) style.removeProperty(name)
+    if (!style.length) node.removeAttribute('style')
+  }
+})
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'] })
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'], FORBID_ATTR: ['class'] })
+}
+
+/** The address of the link a click inside sanitised rich text landed on, or ''. */
+export function richTextLink(e: Event): string {
+  const box = e.currentTarget instanceof Element ? e.currentTarget : null
+  const link = e.target instanceof Element ? e.target.closest('[data-href]') : null
+  return link && box?.contains(link) ? (link.getAttribute('data-href') ?? '') : ''
 }

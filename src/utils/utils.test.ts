@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn() }))
@@ -267,6 +267,24 @@ describe('small utilities', () => {
     expect(currentDate('full', undefined, d.getTime())).toBe('2024-03-07 09:05:00')
     expect(currentDate('yyyy-mm-dd', undefined, '2024-12-31T23:59:59')).toBe('2024-12-31')
     expect(currentDate('yyyy-mm-dd')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+
+  describe('currentDate reads a day without a time as that day where the phone is', () => {
+    const zone = process.env.TZ
+    afterEach(() => {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    })
+    it.each(['America/Los_Angeles', 'UTC', 'Asia/Shanghai', 'Pacific/Kiritimati'])(
+      'in %s',
+      (tz) => {
+        process.env.TZ = tz
+        expect(currentDate('yyyy-mm-dd', '-', '2024-03-01')).toBe('2024-03-01')
+        expect(currentDate('full', '/', '2024-1-5')).toBe('2024/01/05 00:00:00')
+        // a time of day without a zone was read as local time already
+        expect(currentDate('full', '-', '2024-12-31T23:59:59')).toBe('2024-12-31 23:59:59')
+      },
+    )
   })
 
   it('objUrlData', () => {

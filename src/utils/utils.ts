@@ -138,12 +138,22 @@ export async function addImg(url: string, _ignored?: unknown): Promise<void> {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+// `new Date('2024-05-01')` is midnight in London, the day before west of it: a day named
+// without a time is read as that day here.
+const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
+
+function toDate(date: number | string | Date): Date {
+  if (date instanceof Date) return date
+  const day = typeof date === 'string' ? DATE_ONLY.exec(date.trim()) : null
+  return day ? new Date(+day[1], +day[2] - 1, +day[3]) : new Date(date)
+}
+
 export function currentDate(
   format: string,
   separator = '-',
   date: number | string | Date = new Date(),
 ): string {
-  const d = date instanceof Date ? date : new Date(date)
+  const d = toDate(date)
   const day = [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(separator)
   const text =
     format === 'yyyy-mm-dd'

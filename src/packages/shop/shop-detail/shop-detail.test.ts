@@ -69,13 +69,11 @@ describe('"门店详情"', () => {
     expect(box.find('form').exists()).toBe(false)
     expect(box.text()).not.toContain('display:none')
 
-    const tap = (el: Element) => {
-      const e = new MouseEvent('click', { bubbles: true, cancelable: true })
-      el.dispatchEvent(e)
-      return e.defaultPrevented
-    }
+    // no address is left that a long-press or a middle click could open past the app
+    expect(box.html()).not.toMatch(/\shref=/)
+    const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     const [inside, outside] = box.findAll('a').map((a) => a.element)
-    expect(tap(inside.querySelector('b')!)).toBe(true)
+    tap(inside.querySelector('b')!)
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: 'pages/goods/goods',
@@ -83,7 +81,7 @@ describe('"门店详情"', () => {
     })
     const depth = getCurrentPages().length
     // an address outside the app does not take the app away
-    expect(tap(outside)).toBe(true)
+    tap(outside)
     await flushPromises()
     expect(getCurrentPages()).toHaveLength(depth)
   })
