@@ -14,7 +14,6 @@ export type LoginField = keyof LoginForm
 
 export const CONSENT_MISSING = '请同意隐私政策与用户协议后登陆'
 
-
 type Rule = [test: (v: string) => boolean, message: string]
 
 const RULES: Record<LoginField, Rule[]> = {
