@@ -168,6 +168,43 @@ describe('user tab', () => {
     }
   })
 
+  it('the tiles open their pages: order tab N, wallet, points, balance, red subsidy', async () => {
+    setStorageSync('token', 'tok')
+    reply = ok(centre({ wallet: { is_wallet: 1, is_menu: 1, is_redSubsidy: '1' } }))
+    const { wrapper } = await open()
+    const opened: string[] = []
+    for (const el of [
+      ...wrapper.findAll('.diy-order__tile'),
+      ...wrapper.findAll('.diy-wallet__tile'),
+    ]) {
+      await el.trigger('click')
+      await flushPromises()
+      const top = getCurrentPages().at(-1)!
+      opened.push(top.route + (top.search ? '?' + top.search : ''))
+      await reLaunch('/' + ROUTE)
+    }
+    expect(opened).toEqual([
+      'pages/order/order?status=0',
+      'pages/order/order?status=1',
+      'pages/order/order?status=2',
+      'pages/order/order?status=3',
+      'pages/order/order?status=4',
+      'account-settings/balance/balance',
+      'integral-mall/index/index',
+      'account-settings/balance/balance',
+      'other/subsidy/index',
+    ])
+  })
+
+  it('without memberships on sale the level chip does nothing and no vip bar shows', async () => {
+    setStorageSync('SHOP_CONFIG', { store: { buy_member: 0 } })
+    const { wrapper } = await open()
+    expect(wrapper.find('.diy-header__vip').exists()).toBe(false)
+    await wrapper.find('.diy-header__level').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual([ROUTE])
+  })
+
   it('with the menu switched off only "更多功能" is drawn, with its title when empty', async () => {
     reply = ok(centre({ wallet: { is_menu: 0 }, menus: [] }))
     const { wrapper } = await open()
