@@ -5,6 +5,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { scanCode } from '@/platform/scan'
+import { makePhoneCall } from '@/platform/device'
 import { useStore } from '@/store'
 import UserPage from './user.vue'
 
@@ -16,6 +17,10 @@ vi.mock('@/platform/ui', async (orig) => ({
   showModal: vi.fn(),
 }))
 vi.mock('@/platform/scan', () => ({ scanCode: vi.fn() }))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  makePhoneCall: vi.fn(),
+}))
 vi.spyOn(console, 'log').mockImplementation(() => {})
 
 const ROUTE = 'pages/user/user'
@@ -223,6 +228,24 @@ describe('menu actions', () => {
     ])
     expect(useStore().getters.wxapp_img).toEqual({ logo: 'x' })
     expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('清除成功')
+  })
+
+  it('a phone item dials its number; one without a number says the call failed', async () => {
+    reply = ok(
+      centre({
+        menus: [
+          { id: 'dianhua', name: '联系客服', icon: '/i.svg', url: '', tel: '400-820-6688' },
+          { id: 'dianhua', name: '无号码', icon: '/i.svg', url: '', tel: '' },
+        ],
+      }),
+    )
+    const { wrapper } = await open()
+    const [call, none] = wrapper.findAll('.diy-meun__item[data-id="dianhua"]')
+    await call.trigger('click')
+    expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '400-820-6688' })
+    await none.trigger('click')
+    expect(makePhoneCall).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('拨号失败')
   })
 
   it('joining the distribution asks first; a cancel sends nothing', async () => {
