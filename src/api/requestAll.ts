@@ -21,27 +21,31 @@ import { bargain } from './bargain'
 import { crowdfund } from './crowdfund'
 import { scratch } from './scratch'
 import { lives } from './lives'
+import { order } from './order'
+import { pay } from './pay'
+import { auth } from './auth'
+import { accountSettings } from './accountSettings'
 
 const none = {}
 
 export const $requestAll = {
   rebate: none,
-  auth: none,
+  auth,
   config,
   home,
   user,
   login,
   goods: none,
   coupon: none,
-  order: none,
-  pay: none,
+  order,
+  pay,
   address,
   mch,
   default: defaultApi,
   cart,
   vip: none,
   integralmall: none,
-  accountSettings: none,
+  accountSettings,
   lives,
   verify: none,
   recharge: none,
