@@ -8,7 +8,6 @@ import { $requestAll } from '@/api/requestAll'
 import { runConfigChain } from '@/store/chain'
 import { installGlobalErrorHandlers, reportError } from '@/host/errors'
 import { startNavigation, hideTabBar } from '@/platform/navigation'
-import { appName } from '@/pages'
 import '@/platform/touch'
 import '@/styles/base.css'
 
@@ -30,7 +29,7 @@ app.config.globalProperties.$requestAll = $requestAll
 app.use(pinia)
 hideTabBar()
 app.mount('#app')
-void startNavigation({ title: appName })
+void startNavigation()
 
 if (import.meta.env.VITE_E2E === '1')
   void import('@/platform/testHooks').then((m) => m.installTestHooks())
