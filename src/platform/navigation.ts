@@ -30,8 +30,8 @@ export interface PageInstance {
   title: Ref<string>
   barColor: Ref<{ frontColor: string; backgroundColor: string }>
   refreshing: Ref<boolean>
-  /** values a page offers to shared components (share data, referrer, flags) */
-  data: Record<string, unknown>
+  /** values a page offers to the components on it, through typed slots (`pageSlot`) */
+  data: Record<symbol, unknown>
   hooks: Record<HookName, Hook[]>
   mounted: boolean
   scrollEl: HTMLElement | null
