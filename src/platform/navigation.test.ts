@@ -273,21 +273,26 @@ describe('the browser history mirrors the stack', () => {
     expect(bar.title).toBe('首页')
   })
 
-  it('after a restart does not reopen the closed pages, neither back nor forward', async () => {
+  it('after a restart does not reopen the closed pages: back leads home, forward nowhere', async () => {
     const bar = await start()
     await navigateTo('/mch/shop-region/shop-region')
     await navigateTo('/other/store/store')
     await reLaunch('/mch/shop-region/shop-region')
     await flushPromises()
-    expect(bar.trail).toEqual(['#/mch/shop-region/shop-region'])
-    await bar.forward()
-    expect(routes()).toEqual(['mch/shop-region/shop-region'])
-    expect(bar.trail).toEqual(['#/mch/shop-region/shop-region'])
-    await navigateTo('/shop/shop-detail/shop-detail?shop_id=2')
-    await flushPromises()
+    expect(bar.trail).toEqual(['#/pages/index/index', '#/mch/shop-region/shop-region'])
     await bar.back()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(bar.left).toBe(false)
     await bar.forward()
-    expect(routes()).toEqual(['mch/shop-region/shop-region'])
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(bar.trail).toEqual(['#/pages/index/index'])
+  })
+
+  it('a restart from the only page leaves the new page alone', async () => {
+    const bar = await start('#/pages/goods/goods?id=1')
+    await reLaunch('/other/store/store')
+    await flushPromises()
+    expect(bar.trail).toEqual(['#/other/store/store'])
   })
 
   it('never leaves the app from a page reached inside it', async () => {
@@ -337,7 +342,13 @@ describe('the browser history mirrors the stack', () => {
     await navigateTo('/other/list/list')
     await reLaunch('/pages/cart/cart')
     await flushPromises()
-    expect(bar.trail).toEqual([...earlier.map((e) => e.url), '#/pages/cart/cart'])
+    expect(bar.trail).toEqual([
+      ...earlier.map((e) => e.url),
+      '#/pages/index/index',
+      '#/pages/cart/cart',
+    ])
+    await bar.back()
+    expect(routes()).toEqual(['pages/index/index'])
     // back into the earlier run opens what its entry names
     await bar.back()
     expect(routes()).toEqual(['pages/goods/goods'])

@@ -130,8 +130,9 @@ function setStack(next: PageInstance[], nextTabs = state.tabs): void {
 //
 // The browser's history mirrors the app's own: each entry shows one page, so the back button
 // goes where the app would. A tab switch adds an entry (back returns to the tab before) and
-// drops the entries of the pages it closed; a restart leaves only the new page; the browser
-// never goes forward into a page the app has closed.
+// drops the entries of the pages it closed; a restart leaves the new page alone, with the home
+// page below it when the app had been elsewhere; the browser never goes forward into a page the
+// app has closed.
 
 /** What the navigation needs of the browser's history (a test gives a fake one). */
 export interface AddressBar {
@@ -290,7 +291,15 @@ export async function reLaunch(url: string): Promise<void> {
   const { route, options, search } = resolve(url, 'reLaunch')
   const page = createPage(route, options, search)
   setStack([page], page.isTab ? [page] : [])
-  wanted = [...wanted.slice(0, base), page]
+  // back from a page restarted to inside the app leads home, as the app's own back does
+  const below = written[base]
+  const home =
+    at > base && page.route !== entryPagePath
+      ? below?.route === entryPagePath
+        ? below
+        : createPage(entryPagePath, {}, '')
+      : null
+  wanted = [...wanted.slice(0, base), ...(home ? [home] : []), page]
   sync()
 }
 
