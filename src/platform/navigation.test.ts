@@ -10,6 +10,7 @@ import {
   switchTab,
   setNavigationBarTitle,
   startNavigation,
+  startPullDownRefresh,
   topPage,
   type AddressBar,
   type PageInstance,
@@ -85,6 +86,23 @@ describe('page stack', () => {
     await navigateTo('/pages/goods/goods?id=1')
     await expect(go()).rejects.toMatchObject({ errMsg: expect.stringMatching(message) })
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/goods'])
+  })
+})
+
+describe('pull-down refresh started by the app', () => {
+  it('runs on a page that enables and handles it, and never spins on one that does not', async () => {
+    await reLaunch('/pages/index/index')
+    startPullDownRefresh()
+    expect(top().refreshing.value).toBe(false)
+    const asked: string[] = []
+    top().hooks.pullDownRefresh.push(() => void asked.push('home'))
+    startPullDownRefresh()
+    expect([asked, top().refreshing.value]).toEqual([['home'], true])
+
+    await navigateTo('/pages/goods/goods?id=1')
+    top().hooks.pullDownRefresh.push(() => void asked.push('goods'))
+    startPullDownRefresh()
+    expect([asked, top().refreshing.value]).toEqual([['home'], false])
   })
 })
 

@@ -377,6 +377,8 @@ export function hideTabBar(): void {
 export function startPullDownRefresh(): void {
   const top = topPage.value
   if (!top || !windowOf(top.route).enablePullDownRefresh) return
+  // a refresh nobody handles would never be stopped
+  if (top.hooks.pullDownRefresh.length === 0) return
   top.refreshing.value = true
   callHooks(top, 'pullDownRefresh')
 }
