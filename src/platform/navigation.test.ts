@@ -234,6 +234,13 @@ class FakeHistory implements AddressBar {
   get trail() {
     return this.entries.slice(0, this.current + 1).map((e) => e.url)
   }
+  /** the user types an address: the browser adds an entry without the app's number */
+  async type(url: string) {
+    this.entries.splice(this.current + 1, Infinity, { idx: undefined, url })
+    this.current += 1
+    this.pop(undefined)
+    await flushPromises()
+  }
   /** the user's back and forward buttons */
   async back() {
     this.go(-1)
@@ -304,6 +311,17 @@ describe('the browser history mirrors the stack', () => {
     await bar.forward()
     expect(routes()).toEqual(['pages/index/index'])
     expect(bar.trail).toEqual(['#/pages/index/index'])
+  })
+
+  it('an address typed in opens its page, with home below it', async () => {
+    const bar = await start()
+    await navigateTo('/pages/goods/goods?id=1')
+    await flushPromises()
+    await bar.type('#/shop/shop/shop')
+    expect(routes()).toEqual(['shop/shop/shop'])
+    expect(bar.trail).toEqual(['#/pages/index/index', '#/shop/shop/shop'])
+    await bar.back()
+    expect(routes()).toEqual(['pages/index/index'])
   })
 
   it('a restart from the only page leaves the new page alone', async () => {

@@ -205,14 +205,18 @@ function onPop(index: number | undefined): void {
     sync()
     return
   }
-  if (index === undefined || at > from) {
-    // forward, or an address typed in: what the app closed stays closed
-    if (index !== undefined) {
-      moving += 1
-      bar?.go(from - at)
-      return
-    }
+  if (index === undefined) {
+    // an address typed in: the browser added an entry for it; the app restarts with its page
+    at = from + 1
+    written[at] = null
+    written.length = at + 1
     void openFromAddress(bar?.hash ?? '')
+    return
+  }
+  if (at > from) {
+    // forward: what the app closed stays closed
+    moving += 1
+    bar?.go(from - at)
     return
   }
   if (at === from) return
