@@ -32,9 +32,25 @@ export async function openHome(page, url) {
   await page.goto(url)
   await onTop(page, 'pages/index/index')
   await page.locator('.diy-template__block[data-kind="search"]').waitFor()
-  const advert = page.locator('.diy-modal__close')
-  if (await advert.isVisible().catch(() => false)) await advert.click()
-  await page.waitForTimeout(300)
+  // the entry advert's code can arrive after the first blocks; once shown it is closed, and
+  // the scenario goes on when it and its overlay are gone, not after a guessed wait
+  if (await page.locator('.diy-template__block[data-kind="modal"]').count()) {
+    const box = page.locator('.diy-modal__box')
+    if (
+      await box.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.locator('.diy-modal__close').click()
+      await box.waitFor({ state: 'hidden' })
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.van-overlay')].every(
+          (el) => getComputedStyle(el).display === 'none',
+        ),
+      )
+    }
+  }
 }
 
 export const scenarios = [

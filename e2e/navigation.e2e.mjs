@@ -1,6 +1,7 @@
 // The browser around the app: its back button, the document title, and pull-down refresh
 // keeping the fixed bars where they are.
 import { assert, onTop, stack, go } from './helpers.mjs'
+import { openHome } from './home.e2e.mjs'
 
 const routes = async (page) => (await stack(page)).map((p) => p.route)
 const visibleTitle = (page) => page.locator('.page-frame__title:visible').textContent()
@@ -22,24 +23,12 @@ export const scenarios = [
   {
     name: 'pull-down on the home page keeps the tab bar and the share button in place',
     async run({ page, url, screenshot }) {
-      await page.goto(url)
-      await onTop(page, 'pages/index/index')
+      await openHome(page, url)
       const home = 'section[data-route="pages/index/index"]'
       const bar = `${home} .tab-bar__bar`
       const share = `${home} .float-btn`
       await page.locator(bar).waitFor()
       await page.locator(share).first().waitFor()
-      // the entry advert of the demo template, out of the way
-      const advert = page.locator('.diy-modal__box')
-      if (
-        await advert.waitFor({ timeout: 5000 }).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await page.locator('.diy-modal__close').click()
-        await advert.waitFor({ state: 'hidden' })
-      }
       const barAt = await box(page, bar)
       const shareAt = await box(page, share)
 
