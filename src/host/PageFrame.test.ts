@@ -5,6 +5,7 @@ import { flushPromises, mountPage } from '@/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { getCurrentPages, reLaunch, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { appName } from '@/pages'
+import { markReported } from '@/utils/reported'
 import PageFrame from './PageFrame.vue'
 
 const frameOf = (el: Element) => el.closest('.page-frame') as HTMLElement
@@ -68,6 +69,22 @@ describe('page host: one page failing', () => {
       'pages/goods/goods',
     ])
     err.mockRestore()
+  })
+
+  it('stays when a tap ends in a failure the request layer has already told', async () => {
+    const Page = defineComponent({
+      setup() {
+        const tap = async () => {
+          throw markReported(new Error('系统繁忙'))
+        }
+        return () => h('button', { class: 'good', onClick: tap }, 'fine')
+      },
+    })
+    const { wrapper } = await mountPage(Page, 'pages/goods/goods')
+    await wrapper.find('.good').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.good').exists()).toBe(true)
+    expect(frameOf(wrapper.element).querySelector('.page-failed')).toBeNull()
   })
 
   it('closes the launch screen for a failed page too', async () => {
