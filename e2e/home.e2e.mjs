@@ -35,6 +35,12 @@ export async function openHome(page, url) {
   await page.locator('.diy-template__block[data-kind="search"]').waitFor()
   await page.locator('.diy-modal__close').click()
   await page.locator('.diy-modal__box').waitFor({ state: 'hidden' })
+  // the overlay fades after the box; the scenario goes on once it is gone
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.van-overlay')].every(
+      (el) => getComputedStyle(el).display === 'none',
+    ),
+  )
 }
 
 export const scenarios = [

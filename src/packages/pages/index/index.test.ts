@@ -5,7 +5,7 @@ import { callHooks, type PageInstance } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useTemplateData } from '@/behaviours/templateData'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
-import type { ShareData } from '@/behaviours/share'
+import { getParentId, getShareData, type ShareData } from '@/behaviours/share'
 import type { ShopConfig, TabBarData } from '@/types/records'
 import { BLOCK_COMPONENTS } from '@/components/diy/blocks'
 import HomePage from './index.vue'
@@ -385,15 +385,13 @@ describe('home page share path', () => {
     if (city) setStorageSync('currentStore', city)
     const { page } = await openHome()
     expect((callHooks(page, 'shareAppMessage') as ShareData).path).toBe(path)
-    expect((page.data.shareData as ShareData).title).toBeUndefined()
+    expect(getShareData(page)!.title).toBeUndefined()
   })
 
   it('takes over the sub-site of a shared link before the path is built', async () => {
     const { page } = await openHome({ search: 'store_id=7&user_id=12&_platform=app' })
-    expect((page.data.shareData as ShareData).path).toBe(
-      '/pages/index/index?store_id=7&_platform=app',
-    )
-    expect(page.data.parent_id).toBe('12')
+    expect(getShareData(page)!.path).toBe('/pages/index/index?store_id=7&_platform=app')
+    expect(getParentId(page)).toBe('12')
   })
 })
 
