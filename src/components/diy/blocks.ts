@@ -188,14 +188,23 @@ for (const [file, load] of Object.entries(ownFiles)) {
 for (const group of Object.values(BLOCK_GROUPS))
   for (const name of group.names) loaders.set(name, () => group.load().then((m) => m.default[name]))
 
-/** Starts fetching the layout blocks' code, so it is there when the template arrives. */
-export function preloadBlocks(): void {
-  // a failed fetch is asked again by the block that needs it
-  BLOCK_GROUPS.layout.load().catch(() => {})
-}
-
-// one wrapper per component, so a redraw keeps the blocks it already has
+// one component per name, so a redraw keeps the blocks it already has
 const resolved = new Map<string, Component>()
+
+/**
+ * Fetches the layout blocks' code while the template is awaited. Blocks first drawn after
+ * it arrived get their components as they are, drawn in the same pass as the template.
+ */
+export function preloadBlocks(): void {
+  BLOCK_GROUPS.layout.load().then(
+    (m) => {
+      for (const [name, comp] of Object.entries(m.default))
+        if (!resolved.has(name)) resolved.set(name, comp)
+    },
+    // the block that needs the code asks for it again
+    () => {},
+  )
+}
 
 /** Components by name that replace the files (tests provide their own stand-ins). */
 export const BLOCK_COMPONENTS: InjectionKey<Record<string, Component>> = Symbol('blockComponents')
