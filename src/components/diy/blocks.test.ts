@@ -9,6 +9,7 @@ import {
   componentOf,
   hasTopBar,
   ownFiles,
+  preloadBlocks,
 } from './blocks'
 import layoutBlocks from './layoutBlocks'
 import campaignBlocks from './campaignBlocks'
@@ -112,6 +113,14 @@ describe('block code chunks', () => {
     expect([...own, ...grouped].sort()).toEqual([...fileNames].sort())
     expect(Object.keys(layoutBlocks).sort()).toEqual([...BLOCK_GROUPS.layout.names].sort())
     expect(Object.keys(campaignBlocks).sort()).toEqual([...BLOCK_GROUPS.campaign.names].sort())
+  })
+
+  it('once the layout group is fetched its blocks are drawn as they are; a block already drawn keeps its wrapper', async () => {
+    const before = blockComponent('DiyBanner')
+    await preloadBlocks()
+    expect(blockComponent('DiySearch')).toBe(layoutBlocks.DiySearch)
+    expect(blockComponent('DiyBanner')).toBe(before)
+    expect(blockComponent('DiyGoodsKanjia')).not.toBe(campaignBlocks.DiyGoodsKanjia)
   })
 
   it('every group name is a component of the kind table', () => {

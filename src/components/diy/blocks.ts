@@ -195,8 +195,8 @@ const resolved = new Map<string, Component>()
  * Fetches the layout blocks' code while the template is awaited. Blocks first drawn after
  * it arrived get their components as they are, drawn in the same pass as the template.
  */
-export function preloadBlocks(): void {
-  BLOCK_GROUPS.layout.load().then(
+export function preloadBlocks(): Promise<void> {
+  return BLOCK_GROUPS.layout.load().then(
     (m) => {
       for (const [name, comp] of Object.entries(m.default))
         if (!resolved.has(name)) resolved.set(name, comp)

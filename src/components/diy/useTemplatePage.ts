@@ -40,7 +40,7 @@ export function useTemplatePage({ pageId, withLoading }: TemplatePageOptions) {
   }
 
   // the blocks' code is fetched while the template is awaited (not when tests hand stand-ins)
-  if (!inject(BLOCK_COMPONENTS, undefined)) preloadBlocks()
+  if (!inject(BLOCK_COMPONENTS, undefined)) void preloadBlocks()
 
   return { pages_index_index, template, showNavbar, waiting, blank, getTemplate }
 }
