@@ -208,5 +208,7 @@ export const defaultApi = {
   BuyData: post<BuyData | '' | null, { time: number }, { cha_time?: number | string }>(
     '/default/buy-data',
   ),
+  // The client cannot vouch for the identities this sends: a server must sign in only on a
+  // one-time authorisation code it checks with the provider itself. No page calls it.
   wxLogin: post<UserInfo, WxLoginParams>('/default/wx-login'),
 }

@@ -4,7 +4,6 @@ import type { AddressRecord, CouponRecord, TopicRecord, UserInfo } from '@/types
 
 type Id = number | string
 type Paged = { page: number | string }
-type Switch = number | string
 interface Named {
   id: Id
   name: string
@@ -14,39 +13,16 @@ export interface AreaInfo {
   district: { province: Named; city: Named; district: Named }
 }
 
-/** The address editor's form. */
-export type AddressForm = {
-  /** empty for a new address */
-  address_id: Id
-  name: string
-  mobile: string
-  province_id: Id
-  city_id: Id
-  district_id: Id
-  detail: string
-  is_default: 0 | 1
-  latitude?: number | string
-  longitude?: number | string
-  house_number?: string
-}
-
-/** One picture-and-label tile of the user page. */
-export interface UserTile {
-  icon: string
-  text: string
-}
-
+/** One item of a user-centre menu group; its `id` selects a built-in action. */
 export interface UserMenuItem {
-  /** picks the item's action; other ids are plain links */
-  id?: Id
+  id: string
   name: string
   /** the label of `live` and `kefu` items for a user who is not an anchor */
   name_1?: string
   icon: string
-  url?: string
+  url: string
   open_type?: string
   tel?: string
-  [key: string]: unknown
 }
 
 export interface UserMenuGroup {
@@ -54,18 +30,20 @@ export interface UserMenuGroup {
   list: UserMenuItem[]
 }
 
-/** The user page's record. */
+type Tile = { icon: string; text: string }
+type Flag = number | string
+
+/** The user-centre record of the user tab (`meun_setting` is spelt so). */
 export interface UserCentreData {
-  user_info: UserInfo
-  /** 1: the real-name check comes first */
-  is_real_name?: Switch
-  setting?: { manual_mobile_auth?: Switch; is_order?: Switch; [key: string]: unknown }
-  share_setting?: Record<string, unknown>
-  wallet?: { is_wallet?: Switch; is_menu?: Switch; is_redSubsidy?: Switch }
-  wallets?: Record<string, UserTile>
-  orders?: Record<string, UserTile>
-  order_count?: Record<string, number | string>
-  is_notice?: Switch
+  user_info?: UserInfo
+  is_real_name?: Flag
+  setting?: { manual_mobile_auth?: Flag; is_order?: Flag }
+  share_setting?: Record<string, unknown> & { share_condition?: Flag }
+  wallet?: { is_wallet?: Flag; is_menu?: Flag; is_redSubsidy?: Flag }
+  wallets?: Partial<Record<'status_0' | 'status_1' | 'status_2' | 'status_3', Tile>>
+  orders?: Partial<Record<'status_0' | 'status_1' | 'status_2' | 'status_3' | 'status_4', Tile>>
+  order_count?: Partial<Record<'status_0' | 'status_1' | 'status_2', Flag>>
+  is_notice?: Flag
   notices?: {
     notice_bg_color?: string
     notice_color?: string
@@ -73,13 +51,43 @@ export interface UserCentreData {
     notice_icon?: string
     notice_name?: string
   }
-  /** spelt so by the server */
   meun_setting?: UserMenuGroup[]
   menus?: UserMenuItem[]
   user_center_bg?: string
-  vipcard?: { is_vipcard?: Switch; text?: string }
-  code_url?: { url?: string }
-  [key: string]: unknown
+  vipcard?: { is_vipcard?: Flag; text?: string }
+  code_url?: { data?: { url?: string } }
+}
+
+/** The address form as it is saved; `address_id` is empty for a new address. */
+export interface AddressSaveParams {
+  [key: string]: string | number | undefined
+  name: string
+  mobile: string
+  detail: string
+  is_default: 0 | 1
+  province_id: Id
+  city_id: Id
+  district_id: Id
+  latitude: number | string
+  longitude: number | string
+  address_id: Id | ''
+  /** sent, empty, for a new address only */
+  house_number?: string
+}
+
+/** One address as its detail answers it: `district` holds the three levels. */
+export interface AddressDetail {
+  id: Id
+  name: string
+  mobile: string
+  detail?: string
+  is_default?: Flag
+  latitude?: number | string
+  longitude?: number | string
+  province_id?: Id
+  city_id?: Id
+  district_id?: Id
+  district: { province: Named; city: Named; district: Named }
 }
 
 export interface MemberLevel {
@@ -166,8 +174,9 @@ export const user = {
     '/user/user-empower',
   ),
   userHandBinding: post<unknown, { content: string }>('/user/user-hand-binding'),
-  addressDetail: get<AddressRecord & AreaInfo, { id: Id }>('/user/address-detail'),
-  addrsssSave: post<{ address_id?: Id } | null, AddressForm>('/user/address-save'),
+  addressDetail: get<AddressDetail, { id: Id }>('/user/address-detail'),
+  addrsssSave: post<{ address_id?: Id } | null, AddressSaveParams>('/user/address-save'),
+  /** answered for a signed-out user too, whose `user_info` carries no `access_token` */
   getList: get<UserCentreData, NoParams>('/user/index'),
   userMember: get<MemberPage, NoParams>('/user/member'),
   addressList: get<ListData<AddressRecord>, NoParams>('/user/address-list'),

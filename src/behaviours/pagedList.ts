@@ -74,5 +74,11 @@ export function usePagedList<T>(
     error.value = false
   }
 
-  return { list, page, status, count, loading, error, next, reset }
+  /** asks the page that failed again */
+  function retry(): Promise<void> {
+    error.value = false
+    return next()
+  }
+
+  return { list, page, status, count, loading, error, next, retry, reset }
 }

@@ -49,6 +49,15 @@ export interface UserInfo {
   is_free_payment?: number | string
   money?: string | number
   integral?: string | number
+  level_name?: string
+  /** 1 = the user is an anchor */
+  is_live?: number | string
+  is_set_balance_password?: number | string
+  /** set: the user tab shows its profile popup */
+  is_show_get_user?: number | string | boolean
+  redSubsidy?: string | number
+  /** name of the user's referrer */
+  parent?: string
   [key: string]: unknown
 }
 
@@ -85,7 +94,15 @@ export interface AddressRecord {
   city?: string
   district?: string
   detail?: string
+  /** the whole line as the server composes it */
+  address?: string
   is_default?: number | string
+  province_id?: number | string
+  city_id?: number | string
+  district_id?: number | string
+  latitude?: number | string
+  longitude?: number | string
+  house_number?: string
   [key: string]: unknown
 }
 
