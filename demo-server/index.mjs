@@ -86,7 +86,8 @@ function sendJson(req, res, envelope, origin) {
 }
 
 /**
- * Start a demo server. `port` 0 picks a free port. Answers { url, close(), server }.
+ * Start a demo server. `port` 0 picks a free port. Answers { url, close(), server, state }
+ * (`state` for in-process tests that must leave the shopper's data as they found it).
  */
 export async function createDemoServer({
   host = '127.0.0.1',
@@ -281,6 +282,7 @@ export async function createDemoServer({
   return {
     url: `http://${ownHost}/`,
     server,
+    state,
     async close() {
       await new Promise((resolve) => {
         server.close(() => resolve())

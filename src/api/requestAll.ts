@@ -21,10 +21,18 @@ import { bargain } from './bargain'
 import { crowdfund } from './crowdfund'
 import { scratch } from './scratch'
 import { lives } from './lives'
+<<<<<<< HEAD
+import { goods } from './goods'
+import { coupon } from './coupon'
+import { integralmall } from './integralmall'
+import { step } from './step'
+import { blind } from './blind'
+=======
 import { order } from './order'
 import { pay } from './pay'
 import { auth } from './auth'
 import { accountSettings } from './accountSettings'
+>>>>>>> main
 
 const none = {}
 
@@ -35,17 +43,29 @@ export const $requestAll = {
   home,
   user,
   login,
+<<<<<<< HEAD
+  goods,
+  coupon,
+  order: none,
+  pay: none,
+=======
   goods: none,
   coupon: none,
   order,
   pay,
+>>>>>>> main
   address,
   mch,
   default: defaultApi,
   cart,
   vip: none,
+<<<<<<< HEAD
+  integralmall,
+  accountSettings: none,
+=======
   integralmall: none,
   accountSettings,
+>>>>>>> main
   lives,
   verify: none,
   recharge: none,
@@ -59,7 +79,7 @@ export const $requestAll = {
   book,
   crowdfund,
   auction: none,
-  blind: none,
+  blind,
   miaosha,
   bargain,
   scratch,
@@ -71,7 +91,7 @@ export const $requestAll = {
   weitao: none,
   lottery: none,
   fxhb: none,
-  step: none,
+  step,
   index,
 }
 
