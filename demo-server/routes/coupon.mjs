@@ -74,14 +74,15 @@ function copy(c, { user_coupon_id, status = 0, event_desc = '领券中心', begi
 const copyOf = (c) => copy(c, { user_coupon_id: copyId(c.id) })
 
 /** Every copy the shopper holds: received now, used or lapsed before, and the cards. */
-function copiesOf(state) {
+export function copiesOf(state) {
   const rules = fixture('coupons')
   const byId = (id) => rules.find((c) => c.id === id)
+  const used = state.usedCopies ?? new Set()
   return [
     ...rules.filter((c) => state.receivedCoupons.has(c.id)).map(copyOf),
     ...HISTORY.map((h) => copy(byId(h.coupon_id), h)),
     ...state.cards.map((k) => copy(byId(k.coupon_id), k)),
-  ]
+  ].map((c) => (used.has(c.user_coupon_id) ? { ...c, status: 1 } : c))
 }
 
 export default function register(api) {

@@ -23,7 +23,7 @@ describe('/coupon', () => {
     const user = await signedIn()
     const states = await Promise.all([0, 1, 2].map((s) => user(`/coupon/index?status=${s}`)))
     const [unused, used, lapsed] = states.map((r) => r.data.list)
-    expect(unused.map((c) => c.id)).toEqual([2])
+    expect(unused.map((c) => c.id)).toEqual([2, 8])
     expect(used.every((c) => c.status === 1)).toBe(true)
     expect(lapsed.map((c) => c.status)).toEqual([2, 2])
     expect(lapsed.some((c) => c.mch_id > 0)).toBe(true)
@@ -37,6 +37,7 @@ describe('/coupon', () => {
     expect(after.map((c) => [c.id, c.user_coupon_id])).toEqual([
       [2, 5002],
       [3, 5003],
+      [8, 5008],
     ])
     expect(after[1].cat).toEqual([{ id: 1, name: '数码家电' }])
   })
