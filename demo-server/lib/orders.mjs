@@ -229,11 +229,11 @@ export function detail(o) {
     ? {
         is_dada: 1,
         peisong: {
-          peisong_text: '骑手配送中',
+          peisong_text: o.is_confirm ? '已送达' : '骑手配送中',
           peisong_user: { nickname: '王师傅', contact_way: '13760008821' },
           jiedan_time: timeText(new Date(o.at.getTime() + 20 * 60000)),
           peisong_time: timeText(new Date(o.at.getTime() + 45 * 60000)),
-          shouhuo_time: '',
+          shouhuo_time: o.is_confirm ? timeText(new Date(o.at.getTime() + 80 * 60000)) : '',
         },
       }
     : { is_dada: 0 }
