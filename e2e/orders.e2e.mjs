@@ -32,6 +32,20 @@ function onTop(page, route) {
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
+/** waits until an overlay stands still, fully shown, and no loading indicator covers it */
+async function settled(locator) {
+  await locator.page().locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await locator.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const still = () =>
+          getComputedStyle(el).opacity === '1' && el.getAnimations({ subtree: true }).length === 0
+        const check = () => (still() ? resolve() : requestAnimationFrame(check))
+        check()
+      }),
+  )
+}
+
 const card = (page, no) => frame(page, LIST).locator('.order-card').nth(no)
 
 async function typeDigits(page, digits) {
@@ -67,6 +81,7 @@ export const scenarios = [
       await toast(page, '支付密码错误，还可输入2次')
       assert.equal(await page.locator('.pay-password .digit-pad__box--filled').count(), 0)
       await typeDigits(page, PAY_PASSWORD.slice(0, 5))
+      await settled(page.locator('.pay-password'))
       await screenshot('pay-password')
       await typeDigits(page, PAY_PASSWORD.slice(5))
       await toast(page, '支付成功')
@@ -128,6 +143,8 @@ export const scenarios = [
       const orderNo = (await first.locator('.order-card__no').textContent()).trim()
       await first.getByRole('button', { name: '取消' }).click()
       const dialog = page.locator('.van-dialog').filter({ hasText: '您确定取消该订单吗?' })
+      await dialog.waitFor()
+      await settled(dialog)
       await screenshot('orders-cancel-question')
       await dialog.getByRole('button', { name: '确定' }).click()
       await toast(page, '订单已取消')
@@ -145,7 +162,8 @@ export const scenarios = [
       await openList(page, url, 1)
       const pickup = frame(page, LIST).locator('.order-card').filter({ hasText: '核销码' })
       await pickup.getByRole('button', { name: '核销码' }).click()
-      await page.locator('.code-popup img').waitFor()
+      await page.locator('.code-popup img').evaluate((img) => img.decode())
+      await settled(page.locator('.code-popup'))
       await screenshot('orders-pickup-code')
       await page.locator('.code-popup .van-popup__close-icon').click()
 
