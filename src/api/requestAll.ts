@@ -21,18 +21,15 @@ import { bargain } from './bargain'
 import { crowdfund } from './crowdfund'
 import { scratch } from './scratch'
 import { lives } from './lives'
-<<<<<<< HEAD
 import { goods } from './goods'
 import { coupon } from './coupon'
 import { integralmall } from './integralmall'
 import { step } from './step'
 import { blind } from './blind'
-=======
 import { order } from './order'
 import { pay } from './pay'
 import { auth } from './auth'
 import { accountSettings } from './accountSettings'
->>>>>>> main
 
 const none = {}
 
@@ -43,29 +40,17 @@ export const $requestAll = {
   home,
   user,
   login,
-<<<<<<< HEAD
   goods,
   coupon,
-  order: none,
-  pay: none,
-=======
-  goods: none,
-  coupon: none,
   order,
   pay,
->>>>>>> main
   address,
   mch,
   default: defaultApi,
   cart,
   vip: none,
-<<<<<<< HEAD
   integralmall,
-  accountSettings: none,
-=======
-  integralmall: none,
   accountSettings,
->>>>>>> main
   lives,
   verify: none,
   recharge: none,
