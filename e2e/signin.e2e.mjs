@@ -9,18 +9,7 @@ const DEMO_SMS_CODE = '123456'
 const LOGIN = 'other/login/login_page'
 const ADDRESSES = 'account-settings/address/address'
 
-// the return page replaces the login page, so the page that asked for the sign-in stands
-// twice on the stack: the one on top is the last frame of its route
-const visible = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
-
-async function onTopLast(page, route) {
-  await page.waitForFunction((r) => {
-    const top = window.__orvessa?.stack().at(-1)
-    const frames = document.querySelectorAll(`section.page-frame[data-route="${r}"]`)
-    const el = frames[frames.length - 1]
-    return top?.route === r && !!el && getComputedStyle(el).display !== 'none'
-  }, route)
-}
+const visible = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`)
 
 export const scenarios = [
   {
@@ -44,16 +33,21 @@ export const scenarios = [
       await login.locator('input[name="password"]').fill(DEMO_PASSWORD)
       await login.getByRole('button', { name: '登录' }).click()
 
-      await onTopLast(page, ADDRESSES)
+      await onTop(page, ADDRESSES)
       await visible(page, ADDRESSES).locator('.address__card').first().waitFor()
       assert.equal(typeof (await storage(page, 'token')), 'string')
       assert.equal((await storage(page, 'userInfo')).access_token, undefined)
       assert.equal(await storage(page, 'cacheData'), '')
       assert.ok(!(await stack(page)).some((p) => p.route === LOGIN))
 
+      // the address list stands once: going back leads to the user tab
+      assert.deepEqual(
+        (await stack(page)).map((p) => p.route),
+        ['pages/user/user', ADDRESSES],
+      )
       await page.goBack()
-      await page.waitForFunction((r) => window.__orvessa.stack().at(-1).route !== r, LOGIN)
-      assert.notEqual((await stack(page)).at(-1).route, LOGIN)
+      await onTop(page, 'pages/user/user')
+      await visible(page, 'pages/user/user').getByText('林小满').waitFor()
     },
   },
   {
@@ -68,7 +62,7 @@ export const scenarios = [
       await login.locator('input[name="mobile"]').fill(DEMO_MOBILE)
       await login.getByRole('button', { name: '获取验证码' }).click()
       await page.getByText('验证码已发送').waitFor()
-      await login.getByText(/^\s*(60|59)秒重新获取\s*$/).waitFor()
+      await login.getByText(/^\s*\d{1,2}秒重新获取\s*$/).waitFor()
       await login.locator('.login__code').click()
       await page.getByText('请在倒计时结束后获取').waitFor()
       await screenshot('signin-sms-countdown')

@@ -1,9 +1,43 @@
-import { get } from './define'
+import { get, post } from './define'
+import type { ListData } from '@/types/api'
+import type { OrderRecord } from '@/types/records'
+import type { AttrGroup, CommentRow, CommentScore } from './goods'
+import type { GroupBuyGoods, GroupSizes } from '@/types/campaign'
 
 type Id = number | string
+type Rec = Record<string, unknown>
 
 export const group = {
-  orderQrcode: get<{ pic_url: string }, { order_id: Id }>('/group/order/goods-qrcode'),
+  index: get<
+    { cat: { id: Id; name: string }[]; banner: { pic_url: string }[]; goods: ListData<Rec> },
+    { mch_id: Id; page: number; cid: Id }
+  >('/group/index/index'),
+  indexSearch: get<ListData<Rec>, { page: number; keyword: string }>('/group/index/search'),
+  goodDetail: get<
+    {
+      info: GroupBuyGoods
+      attr_group_list: AttrGroup[]
+      attr_group_num?: GroupSizes
+      groupList?: Rec[]
+    },
+    { gid: Id }
+  >('/group/index/good-details'),
+  getComment: get<
+    { comment: CommentRow[]; row_count: number | string },
+    { gid: Id; page: number; score?: CommentScore }
+  >('/group/index/goods-comment'),
   goodsQrcode: get<{ pic_url: string }, { goods_id: Id }>('/group/index/goods-qrcode'),
+  orderQrcode: get<{ pic_url: string }, { order_id: Id }>('/group/order/goods-qrcode'),
+  orderGroup: get<Rec, { oid: Id }>('/group/order/group'),
+  submitPreview: get<Rec, { goods_info: string; type: string }>('/group/order/submit-preview'),
+  submit: post<{ order_id: Id }, Record<string, string | number>>('/group/order/submit'),
+  orderList: get<ListData<OrderRecord>, { status: number | string; page: number }>(
+    '/group/order/list',
+  ),
+  orderDetail: get<OrderRecord, { order_id: Id }>('/group/order/detail'),
   orderConfirm: get<unknown, { order_id: Id }>('/group/order/confirm'),
+  commentPreview: get<{ goods_list: Rec[] }, { order_id: Id }>('/group/order/comment-preview'),
+  comment: post<unknown, { order_id: Id; type: 'mall'; goods_list: string }>(
+    '/group/order/comment',
+  ),
 }

@@ -1,5 +1,9 @@
 // Every API group by name. Groups whose screens are not built yet hold only the operations
 // the built screens call.
+//
+// Where reply records live: a record that one group answers is declared beside that group's
+// table; one that several groups answer, or that the store keeps (ShopConfig, UserInfo,
+// AddressRecord...), lives in src/types/records.ts. A reply nobody reads stays `unknown`.
 import { config } from './config'
 import { index } from './index'
 import { user } from './user'
@@ -17,6 +21,11 @@ import { bargain } from './bargain'
 import { crowdfund } from './crowdfund'
 import { scratch } from './scratch'
 import { lives } from './lives'
+import { goods } from './goods'
+import { coupon } from './coupon'
+import { integralmall } from './integralmall'
+import { step } from './step'
+import { blind } from './blind'
 import { order } from './order'
 import { pay } from './pay'
 import { auth } from './auth'
@@ -31,8 +40,8 @@ export const $requestAll = {
   home,
   user,
   login,
-  goods: none,
-  coupon: none,
+  goods,
+  coupon,
   order,
   pay,
   address,
@@ -40,7 +49,7 @@ export const $requestAll = {
   default: defaultApi,
   cart,
   vip: none,
-  integralmall: none,
+  integralmall,
   accountSettings,
   lives,
   verify: none,
@@ -55,7 +64,7 @@ export const $requestAll = {
   book,
   crowdfund,
   auction: none,
-  blind: none,
+  blind,
   miaosha,
   bargain,
   scratch,
@@ -67,7 +76,7 @@ export const $requestAll = {
   weitao: none,
   lottery: none,
   fxhb: none,
-  step: none,
+  step,
   index,
 }
 

@@ -7,10 +7,21 @@ import { buildQuery } from '@/platform/query'
  */
 export function pageUrl(route: string, query: Record<string, unknown> = {}): string {
   const path = '/' + route.replace(/^\/+/, '')
+  const search = buildQuery(defined(query))
+  return search ? `${path}?${search}` : path
+}
+
+/** A link from the server with more parameters, after "&" when it holds a query already. */
+export function withQuery(url: string, query: Record<string, unknown>): string {
+  const search = buildQuery(defined(query))
+  if (!search) return url
+  return url + (url.includes('?') ? '&' : '?') + search
+}
+
+function defined(query: Record<string, unknown>): Record<string, unknown> {
   const kept: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) kept[k] = v
-  const search = buildQuery(kept)
-  return search ? `${path}?${search}` : path
+  return kept
 }
 
 /** A query value that holds JSON; anything that does not parse (or is missing) is `fallback`. */

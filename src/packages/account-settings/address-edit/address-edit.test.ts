@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, flushPromises, mountPage, ok } from '@/test-utils'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { regionTree } from '@/components/PickRegions/regionTree.fixture'
 import EditPage from './address-edit.vue'
@@ -32,7 +32,6 @@ const DETAIL = {
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
   await reLaunch('/account-settings/address/address')
-  await navigateTo('/' + ROUTE)
 })
 
 async function open(search = '', detail: unknown = ok(DETAIL)) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/test-utils'
-import { callHooks, getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { callHooks, getCurrentPages, reLaunch } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import AddressPage from './address.vue'
@@ -27,8 +27,8 @@ let rows: ReturnType<typeof row>[]
 beforeEach(async () => {
   rows = [row(1, '1'), row(2, 0)]
   vi.mocked(showModal).mockReset()
+  // the page under test is pushed by mountPage
   await reLaunch('/pages/user/user')
-  await navigateTo('/' + ROUTE)
 })
 
 async function open(search = '') {

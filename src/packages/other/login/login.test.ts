@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkForm, loginBody, returnUrl, type LoginForm } from './login'
+import { checkForm, isReturnPage, loginBody, returnUrl, type LoginForm } from './login'
 
 const form = (f: Partial<LoginForm>): LoginForm => ({ mobile: '', code: '', password: '', ...f })
 
@@ -49,5 +49,18 @@ describe('the return rule', () => {
     ['no saved page', '', 't', null],
   ])('%s', (_, cache, token, url) => {
     expect(returnUrl(cache as never, token)).toBe(url)
+  })
+})
+
+describe('the page beneath the login page', () => {
+  const cache = { path: '/pages/goods/goods', options: { id: '9' } }
+  it.each<[string, { route: string; options: Record<string, string> } | undefined, boolean]>([
+    ['is the saved page', { route: 'pages/goods/goods', options: { id: '9' } }, true],
+    ['has another query', { route: 'pages/goods/goods', options: { id: '8' } }, false],
+    ['has a longer query', { route: 'pages/goods/goods', options: { id: '9', x: '1' } }, false],
+    ['is another page', { route: 'pages/index/index', options: {} }, false],
+    ['is missing', undefined, false],
+  ])('%s', (_, page, same) => {
+    expect(isReturnPage(page, cache)).toBe(same)
   })
 })

@@ -1,5 +1,6 @@
 // The login form's rules, its request bodies and the return rule, apart from the screen.
 import type { LoginBody } from '@/api/auth'
+import { routeOf } from '@/pages'
 import type { CacheData } from '@/types/records'
 import { pageUrl } from '@/utils/url'
 import { isMobile, isSmsCode } from '@/utils/validate'
@@ -68,4 +69,19 @@ export function returnUrl(
 ): string | null {
   if (!cacheData || typeof cacheData !== 'object' || !cacheData.path || !token) return null
   return pageUrl(cacheData.path, cacheData.options ?? {})
+}
+
+/**
+ * Whether `page` is the saved return page itself: the page that asked for the sign-in, left
+ * beneath the login page.
+ */
+export function isReturnPage(
+  page: { route: string; options: Record<string, string> } | undefined,
+  cacheData: CacheData | '' | null | undefined,
+): boolean {
+  if (!page || !cacheData || typeof cacheData !== 'object') return false
+  if (page.route !== routeOf(cacheData.path)) return false
+  const saved = Object.entries(cacheData.options ?? {})
+  const own = Object.entries(page.options)
+  return saved.length === own.length && saved.every(([k, v]) => page.options[k] === String(v))
 }

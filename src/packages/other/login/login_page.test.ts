@@ -165,6 +165,38 @@ describe('login page', () => {
       expect(getCurrentPages().at(-1)!.options).toEqual((cache as { options: object }).options)
   })
 
+  it('the page that asked for the sign-in gives way to a fresh copy, so going back skips it', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/goods/goods?id=9')
+    const asking = getCurrentPages().at(-1)!
+    await navigateTo('/' + ROUTE)
+    setStorageSync('cacheData', { path: '/pages/goods/goods', options: { id: '9' } })
+    const { wrapper } = await open()
+    await signIn(wrapper)
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/goods'])
+    expect(getCurrentPages().at(-1)).not.toBe(asking)
+  })
+
+  it('three requests refused at once open one login page, again after it returned', async () => {
+    const refused = { code: -1, msg: '请先登录', data: null }
+    const { GET } = await import('@/utils/request')
+    await reLaunch('/pages/index/index')
+    await navigateTo('/other/favorite/favorite')
+    const server = fakeServer({ '/user/favorite-list': refused, '/auth/login': ok(USER) })
+    const threeAtOnce = () =>
+      Promise.allSettled([1, 2, 3].map(() => GET('/user/favorite-list', { page: 1 })))
+    await threeAtOnce()
+    expect(routes()).toEqual(['pages/index/index', 'other/favorite/favorite', ROUTE])
+    const { wrapper } = await mountPage(LoginPage, ROUTE)
+    await signIn(wrapper)
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index', 'other/favorite/favorite'])
+    await threeAtOnce()
+    expect(routes()).toEqual(['pages/index/index', 'other/favorite/favorite', ROUTE])
+    expect(server.sent.filter((r) => r.path === '/user/favorite-list')).toHaveLength(6)
+  })
+
   it('opened as the only page and signed in without a return page, it opens the home tab', async () => {
     await reLaunch('/' + ROUTE)
     const { wrapper } = await open()

@@ -5,6 +5,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { scanCode } from '@/platform/scan'
+import { makePhoneCall } from '@/platform/device'
 import { useStore } from '@/store'
 import UserPage from './user.vue'
 
@@ -16,6 +17,10 @@ vi.mock('@/platform/ui', async (orig) => ({
   showModal: vi.fn(),
 }))
 vi.mock('@/platform/scan', () => ({ scanCode: vi.fn() }))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  makePhoneCall: vi.fn(),
+}))
 vi.spyOn(console, 'log').mockImplementation(() => {})
 
 const ROUTE = 'pages/user/user'
@@ -168,6 +173,43 @@ describe('user tab', () => {
     }
   })
 
+  it('the tiles open their pages: order tab N, wallet, points, balance, red subsidy', async () => {
+    setStorageSync('token', 'tok')
+    reply = ok(centre({ wallet: { is_wallet: 1, is_menu: 1, is_redSubsidy: '1' } }))
+    const { wrapper } = await open()
+    const opened: string[] = []
+    for (const el of [
+      ...wrapper.findAll('.diy-order__tile'),
+      ...wrapper.findAll('.diy-wallet__tile'),
+    ]) {
+      await el.trigger('click')
+      await flushPromises()
+      const top = getCurrentPages().at(-1)!
+      opened.push(top.route + (top.search ? '?' + top.search : ''))
+      await reLaunch('/' + ROUTE)
+    }
+    expect(opened).toEqual([
+      'pages/order/order?status=0',
+      'pages/order/order?status=1',
+      'pages/order/order?status=2',
+      'pages/order/order?status=3',
+      'pages/order/order?status=4',
+      'account-settings/balance/balance',
+      'integral-mall/index/index',
+      'account-settings/balance/balance',
+      'other/subsidy/index',
+    ])
+  })
+
+  it('without memberships on sale the level chip does nothing and no vip bar shows', async () => {
+    setStorageSync('SHOP_CONFIG', { store: { buy_member: 0 } })
+    const { wrapper } = await open()
+    expect(wrapper.find('.diy-header__vip').exists()).toBe(false)
+    await wrapper.find('.diy-header__level').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual([ROUTE])
+  })
+
   it('with the menu switched off only "更多功能" is drawn, with its title when empty', async () => {
     reply = ok(centre({ wallet: { is_menu: 0 }, menus: [] }))
     const { wrapper } = await open()
@@ -186,6 +228,24 @@ describe('menu actions', () => {
     ])
     expect(useStore().getters.wxapp_img).toEqual({ logo: 'x' })
     expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('清除成功')
+  })
+
+  it('a phone item dials its number; one without a number says the call failed', async () => {
+    reply = ok(
+      centre({
+        menus: [
+          { id: 'dianhua', name: '联系客服', icon: '/i.svg', url: '', tel: '400-820-6688' },
+          { id: 'dianhua', name: '无号码', icon: '/i.svg', url: '', tel: '' },
+        ],
+      }),
+    )
+    const { wrapper } = await open()
+    const [call, none] = wrapper.findAll('.diy-meun__item[data-id="dianhua"]')
+    await call.trigger('click')
+    expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '400-820-6688' })
+    await none.trigger('click')
+    expect(makePhoneCall).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('拨号失败')
   })
 
   it('joining the distribution asks first; a cancel sends nothing', async () => {
