@@ -10,6 +10,7 @@ import {
 } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
+import { getShareData } from '@/behaviours/share'
 import OrderPage from './order.vue'
 
 vi.mock('@/platform/ui', async (orig) => ({
@@ -206,7 +207,7 @@ describe('order actions', () => {
   it('pays on the pay page, and shares an order for a friend with its own user_id and store 1', async () => {
     const { wrapper, page } = await open()
     await button(wrapper, 0, '分享给好友').trigger('click')
-    expect(page.data.shareData).toEqual({
+    expect(getShareData(page)).toEqual({
       title: '有一笔订单请你帮我付！',
       imageUrl: '/g/1.svg',
       path: '/pages/order-share/order-share?id=1&user_id=10086&store_id=1&_platform=app',
