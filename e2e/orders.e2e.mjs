@@ -62,8 +62,8 @@ async function openList(page, url, status) {
 export const scenarios = [
   {
     name: 'an unpaid order is paid by balance with the password and lands on "待发货"',
-    async run({ page, context, url, screenshot }) {
-      await signIn(context, url)
+    async run({ page, context, url, server, screenshot }) {
+      const user = await signIn(context, url)
       await openList(page, url, 0)
       await screenshot('orders-unpaid')
       const first = card(page, 0)
@@ -91,6 +91,8 @@ export const scenarios = [
       await list.locator('.van-tab--active').getByText('待发货').waitFor()
       await list.locator('.order-card__no').filter({ hasText: orderNo }).waitFor()
       assert.ok(!(await stack(page)).some((p) => p.route === PAY), 'the pay page was replaced')
+      // the scenarios of the user tab read the wallet as the fixture has it
+      server.state.users.get(user.id).money = user.money
     },
   },
   {
