@@ -1,7 +1,9 @@
 // Coupons and the order follow-ups: a coupon received in the coupon centre lands in my
-// coupons; a parcel is tracked; a face-to-face payment uses one of the merchant's coupons.
+// coupons; a parcel is tracked and an order rated from the order list; a face-to-face payment
+// uses one of the merchant's coupons.
 import { assert, go, onTop, stack } from './helpers.mjs'
 import { signIn } from './home.e2e.mjs'
+import { findOrder } from '../demo-server/lib/orders.mjs'
 
 /** The loading indicator of the last request is gone, so a screenshot shows the page. */
 const settled = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -9,6 +11,7 @@ const frame = (page, route) => page.locator(`section.page-frame[data-route="${ro
 const CENTRE = 'other/coupon-list/coupon-list'
 const MINE = 'other/coupon/coupon'
 const SCAN = 'other/scan-code-pay/scan-code-pay'
+const COMMENT = 'order/order-comment/order-comment'
 
 export const scenarios = [
   {
@@ -46,16 +49,24 @@ export const scenarios = [
     },
   },
   {
-    name: 'a parcel on its way shows the courier, the waybill and its trace',
-    async run({ page, context, url, screenshot }) {
+    name: 'a parcel on its way, opened from the order list, shows the courier and its trace',
+    async run({ page, context, url, server, screenshot }) {
       await signIn(context, url)
-      await page.goto(url + '#/other/express-detail/express-detail?id=5005')
+      const order = findOrder(server.state, 5005)
+      await page.goto(url + '#/pages/order/order?status=2')
+      await onTop(page, 'pages/order/order')
+      await frame(page, 'pages/order/order')
+        .locator('.order-card')
+        .filter({ hasText: order.order_no })
+        .locator('.order-card__btn', { hasText: '物流' })
+        .click()
       await onTop(page, 'other/express-detail/express-detail')
+      assert.equal((await stack(page)).at(-1).options.id, '5005')
       const express = frame(page, 'other/express-detail/express-detail')
       await express.locator('.express__status', { hasText: '运输中' }).waitFor()
       assert.equal(
         (await express.locator('.express__no').textContent()).trim(),
-        '快递单号：SF1400005005',
+        `快递单号：${order.express_no}`,
       )
       const entries = express.locator('.express__entry')
       assert.ok((await entries.count()) >= 3)
@@ -64,6 +75,42 @@ export const scenarios = [
       await page.getByText('复制单号成功').waitFor()
       await settled(page)
       await screenshot('express-detail')
+    },
+  },
+  {
+    name: 'a finished order is rated with a picture from the order list',
+    async run({ page, context, url, server, screenshot }) {
+      await signIn(context, url)
+      const order = findOrder(server.state, 5007)
+      await page.goto(url + '#/pages/order/order?status=3')
+      await onTop(page, 'pages/order/order')
+      const card = frame(page, 'pages/order/order')
+        .locator('.order-card')
+        .filter({ hasText: order.order_no })
+      await card.locator('.order-card__btn', { hasText: '评价' }).click()
+      await onTop(page, COMMENT)
+      const form = frame(page, COMMENT)
+      await form.getByText('中评').click()
+      await form.locator('textarea').fill('版型很好，面料柔软透气，尺码标准。')
+      // a picture drawn by the browser itself, as a phone's camera would hand one over
+      const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 120, height: 120 } })
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        form.locator('.comment-page__add').click(),
+      ])
+      await chooser.setFiles([{ name: 'dress.png', mimeType: 'image/png', buffer: picture }])
+      await form.locator('.comment-page__thumb').waitFor()
+      await screenshot('order-comment')
+      await form.getByRole('button', { name: '提交' }).click()
+      await page.getByText('评价成功，感谢您的反馈').waitFor()
+      await page.locator('.van-dialog__confirm').click()
+      await onTop(page, 'pages/order/order')
+      const [posted] = server.state.orderComments
+      assert.equal(posted.order_id, 5007)
+      assert.equal(posted.score, 2)
+      assert.equal(posted.uploaded_pic_list.length, 1)
+      assert.match(posted.uploaded_pic_list[0], /\/demo-uploads\/[a-f0-9]{32}\.png$/)
+      assert.equal(order.is_comment, 1)
     },
   },
   {
@@ -93,12 +140,13 @@ export const scenarios = [
       await scan.locator('.scan-pay__btn').click()
       await onTop(page, 'other/pay/pay')
       const top = (await stack(page)).at(-1)
-      const placed = server.state.faceToFaceOrders.at(-1)
-      assert.deepEqual(top.options, { order_type: '0', order_id: String(placed.order_id) })
+      const placed = findOrder(server.state, top.options.order_id)
+      assert.equal(top.options.order_type, '0')
       assert.deepEqual(
-        [placed.total_price, placed.coupon_sub_price, placed.pay_price, placed.content],
-        ['168.00', '8.00', '160.00', '两位，靠窗'],
+        [placed.goods_total, placed.coupon, placed.pay_price, placed.content],
+        [16800, 800, 16000, '两位，靠窗'],
       )
+      await frame(page, 'other/pay/pay').locator('.pay__amount', { hasText: '160.00' }).waitFor()
       // the scan page gave its place to the pay page
       assert.ok(!(await stack(page)).some((p) => p.route === SCAN))
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
+import { ordersOf } from '../lib/orders.mjs'
 
 const { demo, call } = useDemoServer()
 
@@ -28,6 +29,15 @@ describe('clerk verification', () => {
     })
     expect((await clerk('/order/clerk?order_no=OV7310458820173')).msg).toBe('该订单已核销')
     expect((await clerk('/order/clerk-detail?order_no=OV7310458820173')).code).toBe(1)
+  })
+
+  it("verifies the shopper's own pickup order, which is then completed", async () => {
+    const clerk = await signedIn()
+    const own = ordersOf(demo.server.state).find((o) => o.is_offline)
+    const { data } = await clerk(`/order/clerk-detail?order_no=${own.order_no}`)
+    expect(data.pay_price).toBe((own.pay_price / 100).toFixed(2))
+    expect((await clerk(`/order/clerk?order_no=${own.order_no}`)).code).toBe(0)
+    expect([own.is_send, own.is_confirm]).toEqual([1, 1])
   })
 
   it('refuses an order of another store, an unknown code, a guest and a user off the roster', async () => {

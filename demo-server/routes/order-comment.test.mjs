@@ -30,6 +30,11 @@ describe('order comments', () => {
     expect((await user('/order/comment', form)).code).toBe(0)
     expect((await user('/order/comment', form)).msg).toBe('该订单已评价')
     expect((await user('/order/comment-preview?order_id=5007&type=mall')).code).toBe(1)
+    // the order list now offers no "评价" for it
+    expect(demo.server.state.orders.find((o) => o.order_id === 5007).is_comment).toBe(1)
+    // an order not yet received, or rated before, takes none
+    expect((await user('/order/comment-preview?order_id=5005&type=mall')).code).toBe(1)
+    expect((await user('/order/comment-preview?order_id=5008&type=mall')).msg).toBe('该订单已评价')
   })
 
   it('tells the kinds apart and refuses a comment without a score or of other goods', async () => {

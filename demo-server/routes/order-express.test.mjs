@@ -26,7 +26,10 @@ describe('parcel tracking', () => {
   it('the trace grows with time until the parcel is signed for', () => {
     const now = Date.UTC(2026, 11, 30, 12)
     const states = [0.5, 3, 26.5, 40].map((h) => {
-      const t = tracking({ order_id: 5005, goods_id: 7, sent_hours_ago: h }, now)
+      const t = tracking(
+        { goods_pic: '', express: '顺丰速运', express_no: 'SF1', sent: now - h * 3600000 },
+        now,
+      )
       return [t.status_text, t.list.length]
     })
     expect(states).toEqual([
@@ -39,6 +42,11 @@ describe('parcel tracking', () => {
 
   it('answers each kind by its own key; an order without a parcel fails, a guest signs in', async () => {
     const user = await signedIn()
+    // received: the whole trace; not sent, or delivered by a rider: no parcel
+    const done = (await user('/order/express-detail?order_id=5007&type=mall')).data
+    expect(done.status_text).toBe('已签收')
+    expect((await user('/order/express-detail?order_id=5003&type=mall')).code).toBe(1)
+    expect((await user('/order/express-detail?order_id=5006&type=mall')).code).toBe(1)
     expect((await user('/order/express-detail?order_id=8003&type=IN')).code).toBe(0)
     expect((await user('/order/express-detail?order_id=8003&type=mall')).code).toBe(1)
     expect((await user('/miaosha/order/express-detail?order_id=9002')).code).toBe(0)

@@ -1,12 +1,11 @@
 // Face-to-face payment in a merchant's store: the merchant's store front name, the shopper's
 // coupons of that merchant for an amount, and the one-line order of the merchant's
-// face-to-face goods, priced by the amount typed less the coupon chosen.
+// face-to-face goods, priced by the amount typed less the coupon chosen; it joins the demo
+// orders, so the pay page settles it like any other.
 import { fail } from '../lib/api.mjs'
 import { mchById, table, timeText } from '../lib/fixtures.mjs'
+import { cents, ordersOf } from '../lib/orders.mjs'
 import { copiesOf } from './coupon.mjs'
-
-const cents = (v) => Math.round(Number(v) * 100)
-const yuan = (c) => (c / 100).toFixed(2)
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
 /** Each merchant has one goods that stands for "whatever was agreed at the till". */
@@ -69,22 +68,58 @@ export function faceToFaceSubmit(ctx) {
     if (!coupon) return fail('优惠券不可用')
   }
   const off = coupon ? cents(coupon.sub_price) : 0
-  const state = ctx.state
-  state.faceToFaceOrders ??= []
-  const id = 6101 + state.faceToFaceOrders.length
+  const amount = cents(total)
+  const orders = ordersOf(ctx.state)
+  const id = Math.max(6100, ...orders.map((o) => o.order_id)) + 1
   const at = new Date()
-  if (coupon) (state.usedCopies ??= new Set()).add(coupon.user_coupon_id)
-  state.faceToFaceOrders.push({
+  if (coupon) (ctx.state.usedCopies ??= new Set()).add(coupon.user_coupon_id)
+  const m = preview.mch
+  orders.push({
     order_id: id,
-    order_no: `DM${timeText(at).replace(/\D/g, '').slice(2, 12)}${id}`,
-    user_id: user.id,
-    mch_id: preview.mch.id,
-    total_price: yuan(cents(total)),
-    coupon_sub_price: yuan(off),
-    pay_price: yuan(Math.max(0, cents(total) - off)),
-    content: String(block.content ?? ''),
+    order_no: `DM${timeText(at).replace(/\D/g, '').slice(2, 12)}${String(id).slice(-3)}`,
     addtime: timeText(at),
+    created: at.getTime(),
+    at,
+    user_id: user.id,
+    mch: { id: m.id, name: m.name },
+    lines: [
+      {
+        goods_id: faceGoodsOf(m.id),
+        goods_pic: m.logo,
+        name: '到店买单',
+        attr: [],
+        num: 1,
+        unit: amount,
+        total: amount,
+        mch_id: m.id,
+        order_detail_id: id * 10,
+      },
+    ],
+    goods_total: amount,
+    num: 1,
+    freight: 0,
+    coupon: off,
+    pay_price: Math.max(0, amount - off),
     is_pay: 0,
+    pay_type: 0,
+    // settled at the till: once paid there is nothing to send or to comment on
+    is_send: 1,
+    is_confirm: 1,
+    is_comment: 1,
+    is_cancel: 0,
+    apply_delete: 0,
+    is_offline: 0,
+    express: '',
+    express_no: '',
+    rider: false,
+    name: user.nickname,
+    mobile: user.binding ?? '',
+    address: '',
+    shop: null,
+    content: String(block.content ?? ''),
+    full_give_goods: null,
+    refund: null,
+    face_to_face: true,
   })
   return { order_id: id }
 }

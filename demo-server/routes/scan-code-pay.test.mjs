@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
+import { findOrder } from '../lib/orders.mjs'
 
 const { demo, call } = useDemoServer()
 
@@ -49,11 +50,11 @@ describe('face-to-face payment', () => {
     )
     const placed = await send({ total_price: '168', picker_coupon: data.coupon_list[0] })
     expect(placed.data.order_id).toBeGreaterThan(0)
-    expect(demo.server.state.faceToFaceOrders.at(-1)).toMatchObject({
-      total_price: '168.00',
-      coupon_sub_price: '15.00',
-      pay_price: '153.00',
-    })
+    const order = findOrder(demo.server.state, placed.data.order_id)
+    expect([order.goods_total, order.coupon, order.pay_price]).toEqual([16800, 1500, 15300])
+    // the pay page settles it as any other order
+    const info = await user(`/pay/info?order_id=${placed.data.order_id}&order_type=0`)
+    expect(info.data.order.pay_price).toBe('153.00')
     expect((await send({ total_price: '168', picker_coupon: data.coupon_list[0] })).msg).toBe(
       '优惠券不可用',
     )
