@@ -1,6 +1,7 @@
 // Coupons and the order follow-ups: a coupon received in the coupon centre lands in my
 // coupons; a parcel is tracked and an order rated from the order list; a face-to-face payment
-// uses one of the merchant's coupons.
+// uses one of the merchant's coupons. The scenarios share the demo server with the others:
+// each puts back what it changed.
 import { assert, go, onTop, stack } from './helpers.mjs'
 import { signIn } from './home.e2e.mjs'
 import { findOrder } from '../demo-server/lib/orders.mjs'
@@ -16,7 +17,7 @@ const COMMENT = 'order/order-comment/order-comment'
 export const scenarios = [
   {
     name: 'a coupon received in the coupon centre is among my unused coupons',
-    async run({ page, context, url, screenshot }) {
+    async run({ page, context, url, server, screenshot }) {
       await signIn(context, url)
       await page.goto(url + '#/' + CENTRE)
       await onTop(page, CENTRE)
@@ -46,6 +47,7 @@ export const scenarios = [
       const detail = frame(page, 'other/coupon-detail/coupon-detail')
       await detail.locator('.coupon-detail__status', { hasText: '未使用' }).waitFor()
       assert.equal((await detail.locator('.coupon-detail__price').textContent()).trim(), '￥10.00')
+      server.state.receivedCoupons.delete(1)
     },
   },
   {
@@ -100,6 +102,7 @@ export const scenarios = [
       ])
       await chooser.setFiles([{ name: 'dress.png', mimeType: 'image/png', buffer: picture }])
       await form.locator('.comment-page__thumb').waitFor()
+      await settled(page)
       await screenshot('order-comment')
       await form.getByRole('button', { name: '提交' }).click()
       await page.getByText('评价成功，感谢您的反馈').waitFor()
@@ -111,6 +114,8 @@ export const scenarios = [
       assert.equal(posted.uploaded_pic_list.length, 1)
       assert.match(posted.uploaded_pic_list[0], /\/demo-uploads\/[a-f0-9]{32}\.png$/)
       assert.equal(order.is_comment, 1)
+      order.is_comment = 0
+      server.state.orderComments.length = 0
     },
   },
   {
@@ -149,6 +154,8 @@ export const scenarios = [
       await frame(page, 'other/pay/pay').locator('.pay__amount', { hasText: '160.00' }).waitFor()
       // the scan page gave its place to the pay page
       assert.ok(!(await stack(page)).some((p) => p.route === SCAN))
+      server.state.orders.splice(server.state.orders.indexOf(placed), 1)
+      server.state.usedCopies.clear()
     },
   },
 ]
