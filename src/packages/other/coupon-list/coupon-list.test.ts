@@ -134,3 +134,29 @@ describe('"领券中心"', () => {
     expect([top.route, top.options]).toEqual(['other/list/list', {}])
   })
 })
+
+describe('the appointed goods of a coupon', () => {
+  it('the appointed-goods line lists them; one opens its goods page', async () => {
+    const { wrapper } = await open({
+      '/default/coupon-list': ok({
+        list: [
+          offer(4, {
+            appoint_type: 2,
+            goods: [
+              { id: 14, name: '每日坚果' },
+              { id: 15, name: '牛轧糖' },
+            ],
+          }),
+        ],
+      }),
+    })
+    await wrapper.find('.coupon-centre__content').trigger('click')
+    await flushPromises()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => i.textContent?.trim())).toEqual(['每日坚果', '牛轧糖'])
+    items[1].click()
+    await flushPromises()
+    const top = getCurrentPages().at(-1)!
+    expect([top.route, top.options]).toEqual(['pages/goods/goods', { id: '15' }])
+  })
+})
