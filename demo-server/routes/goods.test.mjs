@@ -89,7 +89,7 @@ describe('/cart/add-cart', () => {
       ).code,
     ).toBe(0)
     const nav = await user('/default/navbar')
-    expect(nav.data.cart_count).toBe(6)
+    expect(nav.data.cart_count).toBe(8)
     expect(
       (await user('/cart/add-cart', { goods_id: '1', num: '999', attr: JSON.stringify(one) })).msg,
     ).toBe('库存不足')
