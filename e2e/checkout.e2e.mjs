@@ -81,6 +81,7 @@ async function cartToPay({ page, context, url, screenshot }) {
   assert.ok(Number(pay.options.order_id) > 0)
   // the checkout was replaced: back does not return to it
   assert.ok(!(await stack(page)).some((p) => p.route === 'pages/order-submit/order-submit'))
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await screenshot('checkout-submitted')
 }
 
@@ -142,6 +143,7 @@ async function buyNowPickupAddress({ page, context, url, screenshot }) {
   await onTop(page, 'pages/order-submit/order-submit')
   await checkout(page).locator('.checkout-address', { hasText: '林大满' }).waitFor()
   await checkout(page).locator('.checkout-address', { hasText: '浙江省杭州市西湖区' }).waitFor()
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await screenshot('checkout-address')
 }
 
