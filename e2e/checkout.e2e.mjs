@@ -15,15 +15,15 @@ function keepingState(run) {
     const { state } = ctx.server
     const cart = structuredClone(state.cart)
     const orders = state.orders ? [...state.orders] : undefined
-    const placed = state.placedOrders ? [...state.placedOrders] : undefined
     const [user] = state.users.values()
     const points = user.integral
     try {
       await run(ctx)
     } finally {
       state.cart = cart
+      // orders seeded during the run go too: the next reader seeds them afresh
       if (orders) state.orders = orders
-      if (placed) state.placedOrders = placed
+      else delete state.orders
       user.integral = points
     }
   }

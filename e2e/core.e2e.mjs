@@ -64,11 +64,11 @@ export const scenarios = [
       assert.equal((await stack(page)).length, 3)
 
       // replace keeps what is below
-      await go(page, '/pages/order-detail/order-detail?id=1', 'redirectTo')
-      await onTop(page, 'pages/order-detail/order-detail')
+      await go(page, '/shop/shop/shop', 'redirectTo')
+      await onTop(page, 'shop/shop/shop')
       assert.deepEqual(
         (await stack(page)).map((p) => p.route),
-        ['pages/index/index', 'pages/goods/goods', 'pages/order-detail/order-detail'],
+        ['pages/index/index', 'pages/goods/goods', 'shop/shop/shop'],
       )
       assert.equal(
         await page.locator('section[data-route="pages/goods/goods"]').getAttribute('data-mark'),

@@ -31,6 +31,9 @@ async function addAndBuy({ page, context, url, screenshot }) {
     .locator('.goods-banner__pic')
     .first()
     .evaluate((img) => img.decode())
+  // the recommendations' first page is asked with the loading indicator
+  await page.locator('.goods-rec__item').first().waitFor({ state: 'attached' })
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await screenshot('goods-top')
 
   // the foot bar opens the picker with its cart button; the only value is chosen at once

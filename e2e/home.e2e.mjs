@@ -33,9 +33,11 @@ export async function openHome(page, url) {
   await page.goto(url)
   await onTop(page, 'pages/index/index')
   await page.locator('.diy-template__block[data-kind="search"]').waitFor()
-  // the advert comes with the layout blocks; once shut it covers nothing
-  const advert = page.locator('.diy-modal__close')
-  if (await advert.isVisible().catch(() => false)) await advert.click()
+  // a template with an advert block shows it once per fresh context: wait for it and shut it,
+  // since its code may arrive after the first blocks are drawn
+  if (await page.locator('.diy-template__block[data-kind="modal"]').count()) {
+    await page.locator('.diy-modal__close').click()
+  }
   await page.locator('.diy-modal__box').waitFor({ state: 'hidden' })
   // the overlay fades after the box; the scenario goes on once it is gone
   await page.waitForFunction(() =>

@@ -2,18 +2,12 @@
 // goods of a merchant list in one block per seller; the submission prices them again from
 // the goods and the shopper's own coupons and points (never from amounts the client sends),
 // checks the choices and places one order per block.
-import fs from 'node:fs'
 import { fail } from '../lib/api.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
 import { cartOf } from '../lib/cart.mjs'
 import { table, timeText } from '../lib/fixtures.mjs'
-
-// The order pages keep their orders in lib/orders.mjs; a placed order joins that list, so the
-// pay page and the order detail find it.
-const ordersFile = new URL('../lib/orders.mjs', import.meta.url)
-const ordersLib = fs.existsSync(ordersFile)
-  ? await import(/* @vite-ignore */ ordersFile.href)
-  : null
+// a placed order joins the order pages' list, where the pay page and the order detail find it
+import { ordersOf } from '../lib/orders.mjs'
 
 function parseJson(text) {
   try {
@@ -38,12 +32,6 @@ function answered(field) {
     return (field.default_list ?? []).some((o) => Number(o.is_selected) > 0)
   }
   return String(field.default ?? '').trim() !== ''
-}
-
-function placedList(state) {
-  if (ordersLib) return ordersLib.ordersOf(state)
-  state.placedOrders ??= []
-  return state.placedOrders
 }
 
 export default function register(api) {
@@ -93,7 +81,7 @@ export default function register(api) {
       const gift = own.give_list.find((g) => String(g.id) === String(mine.give_id))
       placed.push({ own, mine, mode, shop, price, gift })
     }
-    const orders = placedList(state)
+    const orders = ordersOf(state)
     const cart = cartOf(state, user)
     const now = new Date()
     let nextId = Math.max(6000, ...orders.map((o) => o.order_id)) + 1
@@ -146,6 +134,8 @@ export default function register(api) {
         at: now,
       }
     })
+    // several orders are paid together (order type 18) by the first one's id
+    if (made.length > 1) for (const o of made) o.pay_group = made.map((m) => m.order_id)
     orders.push(...made)
     // points spent and ordered cart lines leave the account
     user.integral = Math.max(

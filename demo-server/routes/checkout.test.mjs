@@ -146,6 +146,23 @@ describe('the checkout', () => {
       const reply = await send([mall, tea])
       expect(reply.code).toBe(0)
       expect(reply.data.order_id_list).toHaveLength(2)
+      // the pay page and the order detail load what was placed
+      const [mallOrder, teaOrder] = reply.data.order_id_list
+      const pay = await user(`/pay/info?order_id=${teaOrder}&order_type=0`)
+      expect(pay.data.order.pay_price).toBe('245.60')
+      const both = await user(`/pay/info?order_id=${mallOrder}&order_type=18`)
+      expect(both.data.order.pay_price).toBe('510.60')
+      // cash on delivery settles both orders of the checkout
+      expect((await user(`/pay/pay?order_id=${mallOrder}&order_type=18&payment=2`)).data).toEqual({
+        price: '510.60',
+      })
+      expect((await user(`/pay/info?order_id=${teaOrder}&order_type=0`)).msg).toBe('订单已支付')
+      const detail = await user(`/order/detail?order_id=${mallOrder}`)
+      expect(detail.data).toMatchObject({
+        pay_price: '265.00',
+        is_offline: 1,
+        shop: { name: '海岸城店' },
+      })
       // mall: 308 - 30 reduction (the coupon dropped) - 13 points, picked up: no freight, no
       // insurance; tea: 248 at 9.5 tenths = 235.60, and 10 freight
       expect(reply.data.pay_price).toBe('510.60')

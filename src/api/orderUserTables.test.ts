@@ -47,7 +47,7 @@ const TABLES: Record<string, Record<string, string>> = {
     verifyBalancePassword: 'POST /pay/verify-balance-pass-word',
     setBalancePassword: 'POST /pay/set-balance-pass-word',
     editBalancePassword: 'POST /pay/edit-balance-pass-word',
-    changeFreePayment: 'GET /pay/change-free-payment',
+    changeFreePayment: 'POST /pay/change-free-payment',
   },
   accountSettings: {
     indexIndex: 'GET /accountsettings/index/index',

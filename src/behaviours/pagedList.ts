@@ -16,11 +16,18 @@ export interface PagedListOptions {
   stop?: StopRule
 }
 
-function finished<T>(rule: StopRule, all: T[], rows: T[], page: number, data: ListData<T>) {
+function finished<T>(
+  rule: StopRule,
+  all: T[],
+  rows: T[],
+  /** how many pages have arrived, this one included */
+  pages: number,
+  data: ListData<T>,
+) {
   if (rule === 'empty') return rows.length === 0
   // a page that brought nothing ends the list whatever the counts say, else it would be asked forever
   if (rows.length === 0) return true
-  if (rule === 'page_count') return page >= (Number(data?.page_count) || 0)
+  if (rule === 'page_count') return pages >= (Number(data?.page_count) || 0)
   return all.length >= (Number(data?.row_count) || 0)
 }
 
@@ -54,7 +61,9 @@ export function usePagedList<T>(
       const rows = Array.isArray(res.data?.list) ? res.data.list : []
       list.value = [...list.value, ...rows]
       count.value = Number(res.data?.row_count) || 0
-      status.value = finished(rule, list.value, rows, page.value, res.data) ? 'nomore' : 'loadmore'
+      status.value = finished(rule, list.value, rows, page.value - first + 1, res.data)
+        ? 'nomore'
+        : 'loadmore'
       page.value += 1
     } catch {
       // the request layer has shown the message; the same page is asked next time
