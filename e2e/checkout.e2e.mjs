@@ -79,6 +79,8 @@ async function cartToPay({ page, context, url, screenshot }) {
   const pay = (await stack(page)).at(-1)
   assert.equal(pay.options.order_type, '0')
   assert.ok(Number(pay.options.order_id) > 0)
+  // the pay page asks the server for the order just placed: the checkout's total
+  await page.locator('.pay__amount', { hasText: '122.50' }).waitFor()
   // the checkout was replaced: back does not return to it
   assert.ok(!(await stack(page)).some((p) => p.route === 'pages/order-submit/order-submit'))
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })

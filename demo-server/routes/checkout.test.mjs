@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 
-const { demo, call } = useDemoServer()
-
-async function signedIn() {
-  const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
-  return async (path, form) => {
-    const init = {
-      headers: { Authorization: `Bearer ${data.access_token}` },
-      ...(form && {
-        method: 'POST',
-        body: new URLSearchParams(form),
-      }),
-    }
-    return (await fetch(new URL(`web/index.php${path}`, demo.url), init)).json()
-  }
-}
+const { demo, call, signedIn } = useDemoServer()
 
 const cartOf = (state) => structuredClone(state.cart)
 

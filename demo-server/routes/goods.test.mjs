@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 
-const { demo, call } = useDemoServer()
-
-async function signedIn() {
-  const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
-  return async (path, form) => {
-    const init = {
-      headers: { Authorization: `Bearer ${data.access_token}` },
-      ...(form && {
-        method: 'POST',
-        body: new URLSearchParams(form),
-      }),
-    }
-    if (form) init.headers['Content-Type'] = 'application/x-www-form-urlencoded'
-    return (await fetch(new URL(`web/index.php${path}`, demo.url), init)).json()
-  }
-}
+const { call, signedIn } = useDemoServer()
 
 describe('/goods', () => {
   it('a goods of the mall itself has no merchant; gifts and rebates come with some goods', async () => {
