@@ -12,11 +12,7 @@ import { parseJsonQuery } from '@/utils/url'
 
 export type { CheckoutBlock, SendType }
 
-export const SEND_NAMES: Record<SendType, string> = {
-  express: '快递配送',
-  shop: '到店自提',
-  waimai: '同城配送',
-}
+export { SEND_NAMES } from '@/components/Checkout/checkout'
 
 export type EntryKind = 'mall' | 'lottery' | 'pond' | 'scratch' | 'crowdfund' | 'step'
 

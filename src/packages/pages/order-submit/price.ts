@@ -3,12 +3,9 @@
 // before the blocks are added, since every block becomes an order of its own.
 import { addCents, clampCents, fromCents, toCents } from '@/utils/money'
 import type { CheckoutBlock } from './checkout'
+import type { CheckoutTotal } from '@/components/Checkout/checkout'
 
-export interface CheckoutTotal {
-  totalPrice: string | number
-  expressPrice?: string | number
-  pageType?: 'step'
-}
+export type { CheckoutTotal }
 
 /** 1 on, 2 off */
 export interface Switches {
