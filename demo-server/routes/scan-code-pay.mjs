@@ -1,7 +1,8 @@
 // Face-to-face payment in a merchant's store: the merchant's store front name, the shopper's
 // coupons of that merchant for an amount, and the one-line order of the merchant's
 // face-to-face goods, priced by the amount typed less the coupon chosen; it joins the demo
-// orders, so the pay page settles it like any other.
+// orders, so the pay page settles it like any other. The checkout's preview and submission
+// (routes/checkout.mjs) hand face-to-face lists to the two functions below.
 import { fail } from '../lib/api.mjs'
 import { mchById, table, timeText } from '../lib/fixtures.mjs'
 import { cents, ordersOf } from '../lib/orders.mjs'
@@ -124,19 +125,6 @@ export function faceToFaceSubmit(ctx) {
   return { order_id: id }
 }
 
-/**
- * Registers a handler unless another family answers the path already: the checkout's own
- * preview and submission, when present, are expected to hand face-to-face orders to the
- * functions above.
- */
-function unlessTaken(register, path, handler) {
-  try {
-    register(path, handler)
-  } catch (err) {
-    if (!/registered twice/.test(String(err?.message))) throw err
-  }
-}
-
 export default function register(api) {
   // the shopper holds a store coupon of the tea house, received at the till before
   api.state.receivedCoupons.add(8)
@@ -159,15 +147,4 @@ export default function register(api) {
     if (!AMOUNT.test(price)) return fail('输入金额不正确')
     return { coupon_list: couponsFor(ctx.state, m.id, cents(price)), goods_id: faceGoodsOf(m.id) }
   })
-
-  unlessTaken(api.post, '/order/new-submit-preview', (ctx) => {
-    ctx.requireUser()
-    const block = faceToFacePreview(ctx.params.mch_list)
-    return block ? { address: null, mch_list: [block] } : fail('商品不存在或已下架')
-  })
-  unlessTaken(
-    api.post,
-    '/order/new-submit',
-    (ctx) => faceToFaceSubmit(ctx) ?? fail('商品不存在或已下架'),
-  )
 }
