@@ -71,7 +71,8 @@ function copy(c, { user_coupon_id, status = 0, event_desc = '领券中心', begi
 }
 
 /** The shopper's copy of a rule received in the coupon centre or on a goods page. */
-const copyOf = (c) => copy(c, { user_coupon_id: copyId(c.id) })
+const copyOf = (c) =>
+  copy(c, { user_coupon_id: copyId(c.id), event_desc: c.face_to_face ? '到店有礼' : '领券中心' })
 
 /** Every copy the shopper holds: received now, used or lapsed before, and the cards. */
 export function copiesOf(state) {
