@@ -1,6 +1,12 @@
-// Entry-page cost: the gzip size of the JavaScript and CSS the entry page loads, and the
-// median time in headless Chromium from navigation start to the entry page's first render
-// against the demo server. Run after a build: `npm run bench`.
+// The client's cost to a shopper, in one run, each figure beside its target:
+// - the gzip size of the JavaScript and CSS the entry page loads;
+// - on a cold open of the home tab, the time to the first painted block and to the first
+//   screen filled with blocks, unthrottled and under Lighthouse's mobile throttling (150 ms
+//   round trip, 1.6 Mbps down, 750 kbps up, 4x slower CPU, through the DevTools protocol);
+// - the median time from a tap to the next page's paint, and from the back tap to the page
+//   below (test build: its page-stack hooks drive the stack);
+// - the JavaScript heap at the start, after 50 pushed pages and after going back.
+// Run by hand: `npm run bench` builds both clients first. BENCH_RUNS sets the cold opens.
 import { chromium } from 'playwright-core'
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -10,50 +16,344 @@ import { createDemoServer } from '../demo-server/index.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
-const runs = Number(process.env.BENCH_RUNS ?? 9)
+const distE2e = join(root, 'dist-e2e')
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-if (!existsSync(join(dist, 'index.html')))
-  throw new Error('no build in dist/: run "npm run build" first')
-
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const assets = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
-  (m) => m[1],
-)
-const sizes = { js: 0, css: 0 }
-for (const a of new Set(assets)) {
-  const kind = a.endsWith('.css') ? 'css' : 'js'
-  sizes[kind] += gzipSync(readFileSync(join(dist, a)), { level: 9 }).length
+for (const dir of [dist, distE2e]) {
+  if (!existsSync(join(dir, 'index.html')))
+    throw new Error(`no build in ${dir}: run "npm run bench", which builds both clients`)
 }
 
-const server = await createDemoServer({ host: '127.0.0.1', port: 0, distDir: dist })
-const browser = await chromium.launch({ executablePath, headless: true })
-const times = []
-for (let i = 0; i < runs; i++) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  })
+// the phone the browser suite uses too
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+const HOME = 'section.page-frame[data-route="pages/index/index"]'
+const PICKUP = 'mch/shop-region/shop-region'
+const THROTTLE = {
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  cpu: 4,
+}
+const TARGETS = {
+  entryJs: 70 * 1024,
+  filledThrottled: 3000,
+  push: 100,
+  heapPushed: 150 * 1024 * 1024,
+  heapBackSlack: 0.2, // back within 20% of the start
+}
+
+// ---- entry size -----------------------------------------------------------------------
+
+function entrySizes() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const files = new Set(
+    [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  )
+  const sizes = { js: 0, css: 0 }
+  for (const f of files) {
+    sizes[f.endsWith('.css') ? 'css' : 'js'] += gzipSync(readFileSync(join(dist, f)), {
+      level: 9,
+    }).length
+  }
+  return sizes
+}
+
+// ---- first screen ---------------------------------------------------------------------
+
+/**
+ * Runs in the page from its first script on: every frame it looks at the home page's blocks
+ * and notes when the first one is painted (drawn, in view, its pictures in view loaded) and
+ * when painted blocks fill the first screen (90% of the band above the tab bar, no block in
+ * it still waiting for a picture).
+ */
+function watchFirstScreen() {
+  const marks = { firstBlock: null, filled: null }
+  window.__benchMarks = marks
+  performance.setResourceTimingBufferSize(5000)
+  const launchGone = () => {
+    const l = document.querySelector('.launch-screen')
+    return !l || Number(getComputedStyle(l).opacity) < 0.05
+  }
+  const picturesIn = (el, top, bottom) =>
+    [...el.querySelectorAll('img')].every((img) => {
+      const r = img.getBoundingClientRect()
+      if (r.bottom <= top || r.top >= bottom || r.width === 0) return true
+      return img.complete && img.naturalWidth > 0
+    })
+  const frame = () => {
+    const now = performance.now()
+    const home = document.querySelector('section.page-frame[data-route="pages/index/index"]')
+    if (home && launchGone()) {
+      const bar = home.querySelector('.tab-bar__item')?.getBoundingClientRect()
+      const bottom = bar && bar.height > 0 ? bar.top : innerHeight
+      const spans = []
+      let waiting = false
+      for (const b of home.querySelectorAll('.diy-template__block')) {
+        const r = b.getBoundingClientRect()
+        if (r.height < 1 || r.bottom <= 0 || r.top >= bottom) continue
+        if (!picturesIn(b, 0, bottom)) {
+          waiting = true
+          continue
+        }
+        spans.push([Math.max(0, r.top), Math.min(bottom, r.bottom)])
+      }
+      if (spans.length && marks.firstBlock === null) marks.firstBlock = now
+      spans.sort((a, b) => a[0] - b[0])
+      let covered = 0
+      let reach = 0
+      for (const [a, b] of spans) {
+        if (b <= reach) continue
+        covered += b - Math.max(a, reach)
+        reach = b
+      }
+      if (spans.length && !waiting && covered >= 0.9 * bottom && marks.filled === null)
+        marks.filled = now
+    }
+    if (marks.filled === null) requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+}
+
+async function coldOpen(browser, url, throttled) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(watchFirstScreen)
   const page = await context.newPage()
-  await page.goto(server.url)
-  await page.waitForFunction(() => {
-    const el = document.querySelector('section.page-frame[data-route="pages/index/index"]')
-    return (
-      el && !el.querySelector('.page-frame__waiting') && !document.querySelector('.launch-screen')
-    )
+  if (throttled) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', THROTTLE.network)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
+  }
+  await page.goto(url)
+  await page.waitForFunction(() => window.__benchMarks?.filled !== null, null, {
+    timeout: 60000,
   })
-  const ms = await page.evaluate(() => performance.now())
-  if (i > 0) times.push(ms) // the first run warms the server's file cache
+  const marks = await page.evaluate(() => ({
+    ...window.__benchMarks,
+    template:
+      performance.getEntriesByType('resource').find((e) => e.name.includes('/index/index?'))
+        ?.startTime ?? null,
+    requests: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__benchMarks.filled).length,
+  }))
   await context.close()
+  return marks
 }
-await browser.close()
-await server.close()
 
-times.sort((a, b) => a - b)
-const median = times[Math.floor(times.length / 2)]
-const kb = (n) => (n / 1024).toFixed(1) + ' kB'
-console.log(`entry JavaScript (gzip): ${kb(sizes.js)}`)
-console.log(`entry CSS (gzip):        ${kb(sizes.css)}`)
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)] : NaN
+}
+
+async function firstScreen(browser, url, throttled, n) {
+  await coldOpen(browser, url, throttled) // warms the server's caches of compressed files
+  const all = []
+  for (let i = 0; i < n; i++) all.push(await coldOpen(browser, url, throttled))
+  const pick = (k) => median(all.map((m) => m[k]))
+  return {
+    template: pick('template'),
+    firstBlock: pick('firstBlock'),
+    filled: pick('filled'),
+    requests: pick('requests'),
+  }
+}
+
+// ---- navigation and heap (test build) -------------------------------------------------
+
+const stackDepth = (page) => page.evaluate(() => window.__orvessa.stack().length)
+
+/** Resolves in the page with the ms from the next touch to the first frame after `ready()`. */
+function armTapTimer(page, route, leaving) {
+  return page.evaluate(
+    ({ route, leaving }) => {
+      const shown = (sel) => {
+        const el = document.querySelector(sel)
+        return el && el.getClientRects().length > 0 && !el.querySelector('.page-frame__waiting')
+      }
+      const target = `section.page-frame[data-route="${route}"]`
+      const ready = leaving
+        ? () =>
+            !document.querySelector(target) &&
+            shown(`section.page-frame[data-route="pages/index/index"]`)
+        : () => shown(target)
+      let tapAt = null
+      addEventListener('touchstart', () => (tapAt ??= performance.now()), {
+        capture: true,
+        once: true,
+      })
+      window.__benchTap = new Promise((done) => {
+        const frame = () => {
+          if (tapAt !== null && ready())
+            requestAnimationFrame(() => done(performance.now() - tapAt))
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      })
+    },
+    { route, leaving },
+  )
+}
+
+async function tapTimes(page, n) {
+  const push = []
+  const back = []
+  for (let i = 0; i < n; i++) {
+    await armTapTimer(page, PICKUP, false)
+    await page.locator(`${HOME} .diy-shop-info`).getByText('选择门店').tap()
+    push.push(await page.evaluate(() => window.__benchTap))
+    await page
+      .locator(`section.page-frame[data-route="${PICKUP}"] .shop-list__item`)
+      .first()
+      .waitFor()
+    await armTapTimer(page, PICKUP, true)
+    await page.locator(`section.page-frame[data-route="${PICKUP}"] .page-frame__left`).tap()
+    back.push(await page.evaluate(() => window.__benchTap))
+  }
+  return { push: median(push.slice(1)), firstPush: push[0], back: median(back) }
+}
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+/** Waits until the page has asked for nothing new for 400 ms (the pushed pages' loads). */
+async function settle(page) {
+  let last = -1
+  for (let i = 0; i < 40; i++) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    if (n === last) return
+    last = n
+    await new Promise((done) => setTimeout(done, 400))
+  }
+}
+
+const PUSHED = [
+  (i) => `/shop/shop-detail/shop-detail?shop_id=${(i % 15) + 1}`,
+  (i) => `/pages/custom-page/index?page_id=${12 + (i % 2)}`,
+  () => '/shop/shop/shop',
+  () => '/pages/store/store',
+  () => '/mch/shop-region/shop-region',
+]
+
+async function navigation(browser, url) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.goto(url)
+  await page.locator(`${HOME} .diy-template__block[data-kind="search"]`).waitFor()
+  const advert = page.locator('.diy-modal__close')
+  await advert.waitFor({ timeout: 5000 }).catch(() => {})
+  if (await advert.isVisible()) await advert.tap()
+  await settle(page)
+
+  const taps = await tapTimes(page, 11)
+  await settle(page)
+  const start = await heapBytes(cdp)
+  for (let i = 0; i < 50; i++) {
+    await page.evaluate((u) => window.__orvessa.toUrl(u), PUSHED[i % PUSHED.length](i))
+    await page.waitForFunction((d) => window.__orvessa.stack().length === d, i + 2)
+  }
+  await settle(page)
+  const pushed = await heapBytes(cdp)
+  const depth = await stackDepth(page)
+  for (let d = depth; d > 1; d--) {
+    await page.evaluate(() => window.__orvessa.backTo())
+    await page.waitForFunction((n) => window.__orvessa.stack().length === n, d - 1)
+  }
+  await settle(page)
+  const back = await heapBytes(cdp)
+  await context.close()
+  return { ...taps, heap: { start, pushed, back, depth } }
+}
+
+// ---- run and report -------------------------------------------------------------------
+
+const sizes = entrySizes()
+const server = await createDemoServer({ host: '127.0.0.1', port: 0, distDir: dist })
+const testServer = await createDemoServer({ host: '127.0.0.1', port: 0, distDir: distE2e })
+const browser = await chromium.launch({ executablePath, headless: true })
+let fast
+let slow
+let nav
+try {
+  fast = await firstScreen(browser, server.url, false, runs)
+  slow = await firstScreen(browser, server.url, true, Math.max(1, Math.ceil(runs / 2)))
+  nav = await navigation(browser, testServer.url)
+} finally {
+  await browser.close()
+  await server.close()
+  await testServer.close()
+}
+
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`
+const MB = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`
+const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a')
+// label, figure, and for a figure with a target: the target and whether it is met
+const rows = [
+  ['entry JavaScript (gzip)', kB(sizes.js), `< ${kB(TARGETS.entryJs)}`, sizes.js < TARGETS.entryJs],
+  ['entry CSS (gzip)', kB(sizes.css)],
+  ['template asked, unthrottled', ms(fast.template)],
+  ['first block painted, unthrottled', ms(fast.firstBlock)],
+  ['first screen filled, unthrottled', ms(fast.filled)],
+  ['template asked, throttled', ms(slow.template)],
+  ['first block painted, throttled', ms(slow.firstBlock)],
+  [
+    'first screen filled, throttled',
+    ms(slow.filled),
+    `< ${ms(TARGETS.filledThrottled)}`,
+    slow.filled < TARGETS.filledThrottled,
+  ],
+  ['requests until filled, unthrottled', String(fast.requests)],
+  [
+    'tap to next page painted (median)',
+    ms(nav.push),
+    `< ${ms(TARGETS.push)}`,
+    nav.push < TARGETS.push,
+  ],
+  ['  the first push, loading its code', ms(nav.firstPush)],
+  ['back tap to page below (median)', ms(nav.back)],
+  ['heap at the start', MB(nav.heap.start)],
+  [
+    `heap after ${nav.heap.depth - 1} pushed pages`,
+    MB(nav.heap.pushed),
+    `< ${MB(TARGETS.heapPushed)}`,
+    nav.heap.pushed < TARGETS.heapPushed,
+  ],
+  [
+    'heap after going back',
+    MB(nav.heap.back),
+    `near ${MB(nav.heap.start)}`,
+    nav.heap.back <= nav.heap.start * (1 + TARGETS.heapBackSlack),
+  ],
+].map(([label, figure, target = '', met]) => [
+  label,
+  figure,
+  target,
+  met === undefined ? '' : met ? 'ok' : 'MISSED',
+])
+const w = rows
+  .map((r) => r.map((c) => c.length))
+  .reduce((a, b) => a.map((x, i) => Math.max(x, b[i])))
 console.log(
-  `first render, median of ${times.length}: ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)})`,
+  `\ncold opens: ${runs} unthrottled, ${Math.max(1, Math.ceil(runs / 2))} throttled (medians)`,
 )
+for (const r of rows)
+  console.log(
+    r
+      .map((c, i) => (i === 1 ? c.padStart(w[i]) : c.padEnd(w[i])))
+      .join('  ')
+      .trimEnd(),
+  )

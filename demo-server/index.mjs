@@ -24,7 +24,8 @@
  * sending by the origin the request came to, so pictures work on any host and port.
  * Helpers: lib/fixtures.mjs (fixture(), table(), goodsById(), goodsCard(), mallGoods()),
  * lib/api.mjs (ok(), fail(), ApiReply), lib/paging.mjs (paginate(): list, row_count,
- * page_count); pictures are drawn by lib/assets.mjs under /demo-assets/.
+ * page_count); pictures are drawn by lib/assets.mjs under /demo-assets/. Whatever is text
+ * (the built client, replies, drawn pictures) goes out compressed (lib/compress.mjs).
  */
 import fs from 'node:fs'
 import http from 'node:http'
@@ -34,6 +35,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { ApiReply, NEED_LOGIN, createRegistry, fail, toEnvelope } from './lib/api.mjs'
 import { renderAsset } from './lib/assets.mjs'
 import { BodyError, parseBody } from './lib/body.mjs'
+import { sendBody } from './lib/compress.mjs'
 import { injectDemoMeta, resolveInside, sendFile } from './lib/static.mjs'
 import { createState } from './lib/state.mjs'
 
@@ -72,13 +74,15 @@ function sendText(res, status, body, headers = {}) {
   res.end(body)
 }
 
-function sendJson(res, envelope, origin) {
+function sendJson(req, res, envelope, origin) {
   const body = JSON.stringify(envelope).replaceAll('{{origin}}', origin)
-  res.writeHead(200, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-  })
-  res.end(body)
+  return sendBody(
+    req,
+    res,
+    200,
+    { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    body,
+  )
 }
 
 /**
@@ -114,7 +118,12 @@ export async function createDemoServer({
       console.error(
         `[demo] ${found.missing === 'path' ? '接口不存在' : '请求方式错误'}: ${req.method} ${endpoint}`,
       )
-      sendJson(res, fail(found.missing === 'path' ? '接口不存在' : '请求方式错误'), origin)
+      await sendJson(
+        req,
+        res,
+        fail(found.missing === 'path' ? '接口不存在' : '请求方式错误'),
+        origin,
+      )
       return
     }
     let parsed
@@ -122,7 +131,7 @@ export async function createDemoServer({
       parsed = await parseBody(req)
     } catch (e) {
       if (!(e instanceof BodyError)) throw e
-      if (!res.destroyed) sendJson(res, e.reply, origin)
+      if (!res.destroyed) await sendJson(req, res, e.reply, origin)
       return
     }
     const query = Object.fromEntries(new URLSearchParams(rawQuery))
@@ -158,7 +167,7 @@ export async function createDemoServer({
         value = fail('服务器繁忙，请稍后再试')
       }
     }
-    sendJson(res, toEnvelope(value), origin)
+    await sendJson(req, res, toEnvelope(value), origin)
   }
 
   async function handleDist(req, res, rawPath) {
@@ -181,11 +190,13 @@ export async function createDemoServer({
     if (!file || !(await fs.promises.stat(file)).isFile()) return sendText(res, 404, 'Not found\n')
     if (path.basename(file) === 'index.html') {
       const html = injectDemoMeta(await fs.promises.readFile(file, 'utf8'))
-      res.writeHead(200, {
-        'Content-Type': 'text/html; charset=utf-8',
-        'Cache-Control': 'no-cache',
-      })
-      res.end(req.method === 'HEAD' ? undefined : html)
+      await sendBody(
+        req,
+        res,
+        200,
+        { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+        html,
+      )
       return
     }
     // the build puts hashed names under assets/; everything else may change between builds
@@ -224,10 +235,15 @@ export async function createDemoServer({
       }
     }
     if (rawPath.startsWith('/demo-assets/') || rawPath.startsWith('/web/statics/')) {
-      const picture = renderAsset(rawPath)
+      const picture = await renderAsset(rawPath, originOf(req))
       if (!picture) return sendText(res, 404, 'Not found\n')
-      res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'public, max-age=3600' })
-      res.end(req.method === 'HEAD' ? undefined : picture.body)
+      return sendBody(
+        req,
+        res,
+        200,
+        { 'Content-Type': picture.type, 'Cache-Control': 'public, max-age=3600' },
+        picture.body,
+      )
       return
     }
     if (MEDIA_NAME.test(rawPath)) {

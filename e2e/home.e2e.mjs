@@ -28,13 +28,13 @@ export async function signIn(context, url) {
   return data
 }
 
+/** Opens the home tab of a fresh context, which shows the advert once: it is closed. */
 export async function openHome(page, url) {
   await page.goto(url)
   await onTop(page, 'pages/index/index')
   await page.locator('.diy-template__block[data-kind="search"]').waitFor()
-  const advert = page.locator('.diy-modal__close')
-  if (await advert.isVisible().catch(() => false)) await advert.click()
-  await page.waitForTimeout(300)
+  await page.locator('.diy-modal__close').click()
+  await page.locator('.diy-modal__box').waitFor({ state: 'hidden' })
 }
 
 export const scenarios = [
@@ -130,7 +130,12 @@ export const scenarios = [
       await page.getByLabel('分享').first().click()
       await page.getByText('推荐给朋友').waitFor()
       await screenshot('share-sheet')
-      await page.getByText('生成海报').click()
+      // a poster goes to the album, which takes no SVG
+      const [drawn] = await Promise.all([
+        page.waitForResponse((r) => r.url().includes('/demo-assets/poster/')),
+        page.getByText('生成海报').click(),
+      ])
+      assert.equal(drawn.headers()['content-type'], 'image/png')
       const poster = page.locator('.poster__img')
       await poster.waitFor()
       await poster.evaluate((img) => img.decode())

@@ -1,8 +1,9 @@
 // The demo's pictures, drawn as SVG on request: goods, categories, shops, avatars, icons,
-// banners, posters, the picture table of the shop configuration and the fixed pictures
-// that the client loads from /web/statics/. Nothing is fetched from elsewhere; an SVG
+// banners, posters (sent as PNG), the picture table of the shop configuration and the fixed
+// pictures that the client loads from /web/statics/. Nothing is fetched from elsewhere; an SVG
 // shown through <img> cannot load other files either, so every picture is self-contained.
 import { goodsById, table } from './fixtures.mjs'
+import { qrCode, svgToPng } from './raster.mjs'
 
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
 
@@ -38,8 +39,9 @@ function hueOf(seed) {
   return h
 }
 
-function shorten(name, max) {
-  const s = String(name).split(/\s+/)[0]
+/** `name` cut to `max` characters; a short label takes only its first word. */
+function shorten(name, max, firstWord = true) {
+  const s = firstWord ? String(name).split(/\s+/)[0] : String(name)
   return [...s].length > max ? [...s].slice(0, max - 1).join('') + '…' : s
 }
 
@@ -177,9 +179,17 @@ function goodsShape(g) {
   return CAT_SHAPES[g.cat_id] ?? 'gift'
 }
 
+// goods of one shape whose own colour tells them apart (a mango is no orange)
+const NAME_HUES = [
+  [/芒/, 48],
+  [/龙井/, 95],
+  [/普洱/, 18],
+]
+
 function goodsColours(g) {
   const top = Math.floor(g.cat_id >= 10 ? g.cat_id / 10 : g.cat_id)
-  const h = (CAT_HUES[top] ?? 200) + ((g.id * 23) % 24) - 12
+  const own = NAME_HUES.find(([re]) => re.test(g.name))?.[1]
+  const h = own ?? (CAT_HUES[top] ?? 200) + ((g.id * 23) % 24) - 12
   return { bg1: hsl(h, 70, 96), bg2: hsl(h, 60, 86), a: hsl(h, 78, 56), b: hsl(h - 20, 60, 40) }
 }
 
@@ -201,58 +211,32 @@ function goodsPicture(g, variant) {
       defs,
     )
   }
+  // the main picture is the product alone: lists and blocks lay their own tags and names on it
   return svg(
     400,
     400,
     `<rect width="400" height="400" fill="url(#bg)"/>` +
       `<circle cx="330" cy="64" r="90" fill="#fff" opacity="0.35"/>` +
       `<circle cx="60" cy="330" r="70" fill="#fff" opacity="0.25"/>` +
-      shape +
-      `<rect x="20" y="20" width="${28 + [...brand].length * 20}" height="34" rx="17" fill="${c.b}"/>` +
-      text(34, 43, 18, '#fff', brand) +
-      `<rect x="40" y="318" width="320" height="56" rx="28" fill="#fff" opacity="0.92"/>` +
-      text(200, 355, 24, '#333', shorten(g.name, 11), 'text-anchor="middle" font-weight="600"'),
+      `<ellipse cx="200" cy="318" rx="120" ry="14" fill="${c.b}" opacity="0.12"/>` +
+      shape,
     defs,
   )
 }
 
-/** A code-like pattern, stable for a seed: it only has to look like a scannable code. */
-function codePattern(x, y, size, seed) {
-  const n = 21
-  const cell = size / n
-  let s = hueOf(seed) * 7919 + 17
-  const rnd = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648
-  const finder = (i, j) =>
-    [
-      [0, 0],
-      [0, n - 7],
-      [n - 7, 0],
-    ].some(([a, b]) => i >= a && i < a + 7 && j >= b && j < b + 7)
-  let cells = ''
-  for (let i = 0; i < n; i++) {
-    for (let j = 0; j < n; j++) {
-      if (!finder(i, j) && rnd() > 0.52) {
-        cells += `M${(x + j * cell).toFixed(1)} ${(y + i * cell).toFixed(1)}h${cell.toFixed(1)}v${cell.toFixed(1)}h-${cell.toFixed(1)}z`
-      }
-    }
-  }
-  const eye = (ex, ey) =>
-    `<rect x="${ex}" y="${ey}" width="${cell * 7}" height="${cell * 7}" fill="#222"/>` +
-    `<rect x="${ex + cell}" y="${ey + cell}" width="${cell * 5}" height="${cell * 5}" fill="#fff"/>` +
-    `<rect x="${ex + cell * 2}" y="${ey + cell * 2}" width="${cell * 3}" height="${cell * 3}" fill="#222"/>`
-  return (
-    `<rect x="${x - 8}" y="${y - 8}" width="${size + 16}" height="${size + 16}" fill="#fff"/>` +
-    `<path d="${cells}" fill="#222"/>` +
-    eye(x, y) +
-    eye(x + (n - 7) * cell, y) +
-    eye(x, y + (n - 7) * cell)
-  )
+// the page a poster's code opens, by the poster's kind
+const POSTER_LINKS = {
+  goods: (id) => `pages/goods/goods?id=${id}`,
+  home: () => 'pages/index/index',
+  topic: (id) => `other/topic/topic?id=${id}`,
+  vgoods: (id) => `vgoods/index/index?id=${id}`,
 }
 
-function poster(kind, id) {
+function poster(kind, id, origin) {
   const store = table('shop-config').store_name
   const g = kind === 'goods' ? goodsById(id) : null
   if (kind === 'goods' && !g) return null
+  const link = `${origin}/#/${POSTER_LINKS[kind](id)}`
   let hero
   let title
   let sub
@@ -261,7 +245,7 @@ function poster(kind, id) {
     hero =
       `<rect x="40" y="120" width="520" height="520" rx="16" fill="${c.bg2}"/>` +
       `<g transform="translate(40 120) scale(1.3)">${SHAPES[goodsShape(g)](c.a, c.b)}</g>`
-    title = shorten(g.name, 14)
+    title = shorten(g.name, 12, false)
     sub = `￥${g.price}`
   } else {
     const label = { home: store, topic: '精选专题', vgoods: '好物短视频' }[kind] ?? store
@@ -281,7 +265,7 @@ function poster(kind, id) {
       hero +
       text(40, 706, 32, '#222', title, 'font-weight="600"') +
       text(40, 760, 36, '#ff4544', sub, 'font-weight="700"') +
-      codePattern(420, 690, 140, `${kind}-${id}`) +
+      qrCode(link, 412, 682, 156) +
       text(40, 880, 22, '#999', '长按识别二维码，查看详情') +
       text(420, 880, 18, '#999', '扫码进入商城'),
     grad('head', '#ff4544', '#ff7a59') + grad('hero', '#ff9a6b', '#ff4f7b'),
@@ -541,37 +525,39 @@ const BANNERS = {
   'home-3': [750, 360, '数码焕新', '旗舰新品 限时直降', '#3d8bff'],
 }
 
-function shopFront(shop, cover) {
-  const h = hueOf(shop.name)
-  const w = cover ? 750 : 300
-  const hh = 300
-  const x = cover ? 225 : 0
+/**
+ * A store's front in a scene of w x h: the shop (drawn in a 300 x 300 box) is scaled to the
+ * height and centred, so its sign shows whole in any frame the scene is made for.
+ */
+function shopFront(shop, w, h) {
+  const hue = hueOf(shop.name)
+  const k = h / 300
   const stripes = Array.from(
     { length: 6 },
     (_, i) =>
-      `<rect x="${x + 30 + i * 40}" y="96" width="40" height="36" fill="${i % 2 ? '#fff' : hsl(h, 70, 50)}"/>`,
+      `<rect x="${30 + i * 40}" y="96" width="40" height="36" fill="${i % 2 ? '#fff' : hsl(hue, 70, 50)}"/>`,
   ).join('')
   return svg(
     w,
-    hh,
-    `<rect width="${w}" height="${hh}" fill="url(#sky)"/>` +
-      `<rect x="${x + 20}" y="40" width="260" height="240" rx="6" fill="${hsl(h, 30, 92)}"/>` +
-      `<rect x="${x + 30}" y="52" width="240" height="44" rx="4" fill="${hsl(h, 60, 40)}"/>` +
-      text(
-        x + 150,
-        82,
-        22,
-        '#fff',
-        shorten(shop.name, 8),
-        'text-anchor="middle" font-weight="700"',
-      ) +
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+      `<rect y="${h * 0.92}" width="${w}" height="${h * 0.08}" fill="${hsl(hue, 12, 82)}"/>` +
+      `<g transform="translate(${(w - 300 * k) / 2} 0) scale(${k})">` +
+      `<rect x="20" y="40" width="260" height="240" rx="6" fill="${hsl(hue, 30, 92)}"/>` +
+      `<rect x="30" y="52" width="240" height="44" rx="4" fill="${hsl(hue, 60, 40)}"/>` +
+      text(150, 82, 22, '#fff', shorten(shop.name, 8), 'text-anchor="middle" font-weight="700"') +
       stripes +
-      `<rect x="${x + 44}" y="150" width="110" height="110" fill="${hsl(h + 180, 40, 80)}" opacity="0.8"/>` +
-      `<rect x="${x + 170}" y="150" width="84" height="130" fill="${hsl(h, 40, 35)}"/>` +
-      `<circle cx="${x + 240}" cy="216" r="4" fill="#fff"/>`,
-    grad('sky', hsl(h, 60, 88), hsl(h + 40, 60, 96), true),
+      `<rect x="44" y="150" width="110" height="110" fill="${hsl(hue + 180, 40, 80)}" opacity="0.8"/>` +
+      `<rect x="170" y="150" width="84" height="130" fill="${hsl(hue, 40, 35)}"/>` +
+      `<circle cx="240" cy="216" r="4" fill="#fff"/>` +
+      `</g>`,
+    grad('sky', hsl(hue, 60, 88), hsl(hue + 40, 60, 96), true),
   )
 }
+
+// a store's pictures: its square picture, the wide cover of the store bar, and the photos of
+// its detail page in the frame that page shows them in (750 x 420)
+const SHOP_SCENES = { '': [300, 300], cover: [750, 300], photo: [750, 420] }
 
 function catPicture(cat) {
   const shape = SHAPES[CAT_SHAPES[cat.id] ?? 'gift']
@@ -712,10 +698,15 @@ function lookupTableEntry(segments) {
 
 /**
  * The picture for a path below /demo-assets/ or /web/statics/, or null when there is
- * none. Answers { type, body }.
+ * none. Answers { type, body }. Posters are PNG, and their codes open pages of `origin`.
  */
-export function renderAsset(pathname) {
+export async function renderAsset(pathname, origin) {
   const out = (body) => (body ? { type: 'image/svg+xml', body } : null)
+  const posterPath = /^\/demo-assets\/poster\/(goods|home|topic|vgoods)-(\d+)\.png$/.exec(pathname)
+  if (posterPath) {
+    const svg = poster(posterPath[1], Number(posterPath[2]), origin)
+    return svg && { type: 'image/png', body: await svgToPng(svg) }
+  }
   if (pathname.startsWith('/web/statics/')) {
     const rest = pathname.slice('/web/statics/'.length)
     if (!/^[\w./-]+\.(png|jpe?g|gif|svg)$/i.test(rest) || rest.includes('..')) return null
@@ -740,9 +731,10 @@ export function renderAsset(pathname) {
         const s = table('mchs').find((v) => v.id === Number(mch[1]))
         return out(s && glyphIcon(200, [...s.name][0], PALETTE[s.id % PALETTE.length]))
       }
-      const [id, cover] = name.split('-')
+      const [id, variant = ''] = name.split('-')
       const shop = table('shops').find((v) => v.id === Number(id))
-      return out(shop && shopFront(shop, cover === 'cover'))
+      const scene = Object.hasOwn(SHOP_SCENES, variant) && SHOP_SCENES[variant]
+      return out(shop && scene && shopFront(shop, ...scene))
     }
     case 'brands': {
       const b = table('brands').find((v) => v.id === Number(name))
@@ -769,10 +761,6 @@ export function renderAsset(pathname) {
     case 'banners': {
       const b = BANNERS[name]
       return out(b && banner(...b))
-    }
-    case 'poster': {
-      const p = /^(goods|home|topic|vgoods)-(\d+)$/.exec(name)
-      return out(p && poster(p[1], Number(p[2])))
     }
     case 'video': {
       const v = table('videos').find((x) => x.id === Number(name))

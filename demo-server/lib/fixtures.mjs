@@ -104,6 +104,25 @@ export function allDistricts() {
   )
 }
 
+/** Whether request parameters carry a usable position. */
+export const hasPosition = (p) =>
+  p.longitude !== undefined &&
+  p.latitude !== undefined &&
+  p.longitude !== '' &&
+  p.latitude !== '' &&
+  Number.isFinite(+p.longitude) &&
+  Number.isFinite(+p.latitude)
+
+/** The position a request asks about; the mall's own address when it sends none. */
+export function positionOf(params) {
+  if (hasPosition(params)) return { latitude: +params.latitude, longitude: +params.longitude }
+  const { store } = table('shop-config')
+  return { latitude: +store.latitude, longitude: +store.longitude }
+}
+
+/** How far "nearby" reaches: the shopper's own city, not the stores a flight away. */
+export const NEARBY_KM = 50
+
 /** Great-circle distance in km; NaN when a coordinate is missing. */
 export function distanceKm(lat1, lng1, lat2, lng2) {
   const [a, b, c, d] = [lat1, lng1, lat2, lng2].map((v) => (v === '' || v == null ? NaN : +v))

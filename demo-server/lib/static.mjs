@@ -2,6 +2,7 @@
 // strictly inside their root; anything that would leave it is refused.
 import fs from 'node:fs'
 import path from 'node:path'
+import { chooseEncoding, compressible, encoded } from './compress.mjs'
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -71,10 +72,22 @@ function parseRange(header, size) {
   return start <= end ? { start, end } : false
 }
 
-/** Send a file (GET or HEAD), honouring a byte range so that videos can seek. */
+/**
+ * Send a file (GET or HEAD): text compressed when the client takes it (whole, since a range
+ * of a compressed body means nothing), anything else honouring a byte range so that videos
+ * can seek.
+ */
 export async function sendFile(req, res, file, headers = {}) {
   const stat = await fs.promises.stat(file)
   const type = headers['Content-Type'] ?? contentType(file)
+  if (compressible(type) && chooseEncoding(req.headers['accept-encoding'])) {
+    const body = await fs.promises.readFile(file)
+    const out = await encoded(req, type, body, `${file}:${stat.mtimeMs}:${stat.size}`)
+    res.writeHead(200, { ...headers, 'Content-Type': type, ...out.headers })
+    res.end(req.method === 'HEAD' ? undefined : out.bytes)
+    return
+  }
+  if (compressible(type)) headers = { ...headers, Vary: 'Accept-Encoding' }
   const range = parseRange(req.headers.range, stat.size)
   if (range === false) {
     res.writeHead(416, { 'Content-Range': `bytes */${stat.size}` })

@@ -9,26 +9,19 @@ import {
   fixture,
   goodsById,
   goodsCard,
+  hasPosition,
+  NEARBY_KM,
   omit,
+  positionOf,
   table,
   timeText,
 } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
 
-const hasPosition = (p) =>
-  p.longitude !== undefined &&
-  p.latitude !== undefined &&
-  p.longitude !== '' &&
-  p.latitude !== '' &&
-  Number.isFinite(+p.longitude) &&
-  Number.isFinite(+p.latitude)
-
-/** The position a request asks about; the mall's own address when it sends none. */
-function positionOf(params) {
-  if (hasPosition(params)) return { latitude: +params.latitude, longitude: +params.longitude }
-  const { store } = table('shop-config')
-  return { latitude: +store.latitude, longitude: +store.longitude }
-}
+// Seconds since the purchase each poll of the ticker reports, in turn; null is a poll with
+// no purchase. The first two polls of a fresh server both bring one, so the first visitor
+// sees the ticker at once.
+const TICKER_AGES = [40, 95, null, 420, 1260, null, 180, null]
 
 const km = (pos, rec) => distanceKm(pos.latitude, pos.longitude, rec.latitude, rec.longitude)
 
@@ -306,27 +299,28 @@ export default function register(api) {
 
   api.get('/default/goods-qrcode', ({ params: p }) =>
     goodsById(p.goods_id)
-      ? { pic_url: `{{origin}}/demo-assets/poster/goods-${Number(p.goods_id)}.svg` }
+      ? { pic_url: `{{origin}}/demo-assets/poster/goods-${Number(p.goods_id)}.png` }
       : fail('商品不存在'),
   )
   api.get('/default/share-qrcode', ({ params: p }) =>
     /^\d+$/.test(String(p.id ?? ''))
-      ? { pic_url: `{{origin}}/demo-assets/poster/vgoods-${Number(p.id)}.svg` }
+      ? { pic_url: `{{origin}}/demo-assets/poster/vgoods-${Number(p.id)}.png` }
       : fail('参数错误'),
   )
   api.get('/default/topic-qrcode', ({ params: p }) =>
     table('topics').some((t) => t.id === Number(p.id))
-      ? { pic_url: `{{origin}}/demo-assets/poster/topic-${Number(p.id)}.svg` }
+      ? { pic_url: `{{origin}}/demo-assets/poster/topic-${Number(p.id)}.png` }
       : fail('专题不存在'),
   )
 
   // physical pickup stores of the city sub-sites
   api.get('/default/shop-list', ({ params: p }) => {
     const pos = positionOf(p)
-    let rows = table('shops')
-    if (p.store_id !== undefined && p.store_id !== '') {
-      rows = rows.filter((s) => s.store_id === Number(p.store_id))
-    }
+    const bySite = p.store_id !== undefined && p.store_id !== ''
+    // a chosen sub-site lists all its stores; without one the list is of the stores nearby
+    let rows = bySite
+      ? table('shops').filter((s) => s.store_id === Number(p.store_id))
+      : table('shops').filter((s) => km(pos, s) <= NEARBY_KM)
     if (p.keyword) {
       rows = rows.filter((s) => includes(s.name, p.keyword) || includes(s.address, p.keyword))
     }
@@ -475,10 +469,12 @@ export default function register(api) {
     return { code: 0, msg: '删除成功', data: null }
   })
 
-  // the home page's ticker of recent purchases
+  // the home page's ticker of recent purchases: a quiet mall, where some polls bring none
   api.post('/default/buy-data', ({ state }) => {
+    const age = TICKER_AGES[state.buyTicker++ % TICKER_AGES.length]
+    if (age === null) return { code: 0, msg: '', data: null }
     const buyers = table('buyers')
-    const b = buyers[state.buyTicker++ % buyers.length]
+    const b = buyers[state.buyerTurn++ % buyers.length]
     const g = goodsById(b.goods_id)
     return {
       code: 0,
@@ -487,11 +483,12 @@ export default function register(api) {
         goods: g.id,
         name: b.name,
         avatar_url: `{{origin}}/demo-assets/avatars/buyer-${b.avatar}.svg`,
-        content: `${b.name} 刚刚购买了 ${g.name}`,
+        // the ticker tells the time beside the text, from cha_time
+        content: `${b.name} 购买了 ${g.name}`,
         url: `/pages/goods/goods?id=${g.id}`,
       },
       // seconds since that purchase, beside the envelope as the ticker reads it
-      cha_time: 5 + ((state.buyTicker * 13) % 50),
+      cha_time: age,
     }
   })
 

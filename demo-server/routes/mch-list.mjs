@@ -1,14 +1,7 @@
-// /mch/index/mch-list: the merchants nearest to a position, each with a few of its goods.
+// /mch/index/mch-list: the merchants nearest to a position (within NEARBY_KM), each with a
+// few of its goods.
 // The demo's merchants carry no category, so `cat_list` narrows nothing.
-import { distanceKm, table } from '../lib/fixtures.mjs'
-
-const hasPosition = (p) =>
-  p.longitude !== undefined &&
-  p.latitude !== undefined &&
-  p.longitude !== '' &&
-  p.latitude !== '' &&
-  Number.isFinite(+p.longitude) &&
-  Number.isFinite(+p.latitude)
+import { NEARBY_KM, distanceKm, positionOf, table } from '../lib/fixtures.mjs'
 
 function count(value, fallback, max) {
   const n = Math.floor(Number(value))
@@ -21,15 +14,13 @@ function distanceText(km) {
 }
 
 export function mchList(params) {
-  const { store } = table('shop-config')
-  const pos = hasPosition(params)
-    ? { latitude: +params.latitude, longitude: +params.longitude }
-    : { latitude: +store.latitude, longitude: +store.longitude }
+  const pos = positionOf(params)
   const limit = count(params.limit, 3, 20)
   const goodsLimit = count(params.goods_limit, 6, 20)
   const goods = table('goods')
   return table('mchs')
     .map((m) => ({ m, km: distanceKm(pos.latitude, pos.longitude, m.latitude, m.longitude) }))
+    .filter(({ km }) => km <= NEARBY_KM)
     .sort((a, b) => a.km - b.km)
     .slice(0, limit)
     .map(({ m, km }) => ({

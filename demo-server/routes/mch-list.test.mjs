@@ -12,7 +12,6 @@ describe('/mch/index/mch-list', () => {
     )
     expect(reply.code).toBe(0)
     const [first, second] = reply.data.list
-    expect(reply.data.list).toHaveLength(2)
     expect(first).toMatchObject({
       id: 2,
       name: '山野茶舍',
@@ -29,7 +28,8 @@ describe('/mch/index/mch-list', () => {
       'price',
       'original_price',
     ])
-    expect(second.id).not.toBe(2)
+    // the other merchants are a flight away from the lake, not nearby
+    expect(second).toBeUndefined()
     for (const url of [first.logo, first.goods_list[0].cover_pic]) {
       expect(url.startsWith(demo.url)).toBe(true)
       const pic = await fetch(url)
@@ -37,9 +37,10 @@ describe('/mch/index/mch-list', () => {
     }
   })
 
-  it('answers three merchants with up to six goods when no limits are sent', async () => {
+  it('answers three merchants of the city with up to six goods when no limits are sent', async () => {
     const { data } = await call('/mch/index/mch-list')
     expect(data.list).toHaveLength(3)
+    expect(data.list.every((m) => /^\d+m$|^\d\.\dkm$|^[1-4]\d\.\dkm$/.test(m.distance))).toBe(true)
     expect(Math.max(...data.list.map((m) => m.goods_list.length))).toBeLessThanOrEqual(6)
   })
 })

@@ -1,9 +1,10 @@
 // Posters of the campaign sales (flash sale, group buy, booking, bargain, crowdfunding,
-// scratch card, live room). Each reply carries the poster itself as an SVG data address:
-// a tall card with the title, the price and a real QR code of the page it stands for.
-import QRCode from 'qrcode'
+// scratch card, live room). Each reply carries the poster itself as a PNG data address (the
+// album takes no SVG): a tall card with the title, the price and a real QR code of the page
+// it stands for.
 import { fail } from '../lib/api.mjs'
 import { goodsById, table } from '../lib/fixtures.mjs'
+import { qrCode, svgToPng } from '../lib/raster.mjs'
 
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
 const W = 600
@@ -37,12 +38,8 @@ const KINDS = {
   lives: { label: '直播', a: '#eb3349', b: '#f45c43' },
 }
 
-async function qrSvg(link, x, y, size) {
-  const code = await QRCode.toString(link, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' })
-  return code.replace('<svg ', `<svg x="${x}" y="${y}" width="${size}" height="${size}" `)
-}
-
-async function posterUrl(kind, { title, price, note, link }) {
+/** The poster of a campaign kind for `facts`, as SVG. */
+export function posterSvg(kind, { title, price, note, link }) {
   const k = KINDS[kind]
   const store = table('shop-config').store_name
   const body =
@@ -59,14 +56,19 @@ async function posterUrl(kind, { title, price, note, link }) {
     text(40, 720, 30, '#222', shorten(title, 12), 'font-weight="600"') +
     text(40, 770, 24, '#999', '长按识别二维码，查看详情') +
     text(40, 810, 24, '#999', '分享给好友一起买') +
-    (await qrSvg(link, 400, 670, 160)) +
+    qrCode(link, 400, 670, 160) +
     text(480, 860, 18, '#999', '扫码进入商城', 'text-anchor="middle"')
-  const svg =
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" font-family="${FONT}">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${k.a}"/><stop offset="1" stop-color="${k.b}"/></linearGradient></defs>` +
     body +
     `</svg>`
-  return { pic_url: 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64') }
+  )
+}
+
+async function posterUrl(kind, facts) {
+  const png = await svgToPng(posterSvg(kind, facts))
+  return { pic_url: 'data:image/png;base64,' + png.toString('base64') }
 }
 
 /** Name and price of a campaign goods: the mall goods of that id where there is one. */
