@@ -6,6 +6,37 @@ type Id = number | string
 /** the stored position; left out when none is stored */
 type Coords = { longitude?: number | string; latitude?: number | string }
 
+/** One goods entry of a goods list reply (goods lists, the category tab, search). */
+export interface GoodsCard {
+  id: Id
+  name: string
+  pic_url: string
+  price: string | number
+  sales?: number | string
+  /** opens instead of the goods page when set */
+  url?: string
+  is_level?: number | string
+  goods_member_price?: string | number
+  [k: string]: unknown
+}
+
+export type GoodsListParams = {
+  page: number
+  cat_id?: Id
+  sort?: number
+  sort_type?: number
+  goods_id?: Id
+  buying_method?: number
+}
+
+/** One category of the category tree; `list` holds its children. */
+export interface CatNode {
+  id: Id
+  name: string
+  pic_url: string
+  list: CatNode[]
+}
+
 export interface RegionNode {
   id: Id
   name: string
@@ -27,8 +58,8 @@ export const defaultApi = {
   getCats: get<{ list: unknown[]; default_cat: unknown }>('/default/cats'),
   defaultSearch: get<ListData<unknown>>('/default/search'),
   district: get<RegionNode[]>('/default/district'),
-  catList: get<{ cat_style: unknown; list: unknown[] }>('/default/cat-list'),
-  goodsList: get<ListData<unknown>>('/default/goods-list'),
+  catList: get<{ cat_style: number | string; list: CatNode[] }>('/default/cat-list'),
+  goodsList: get<ListData<GoodsCard>, GoodsListParams>('/default/goods-list'),
   shopList: get<ListData<PickupShop>>('/default/shop-list'),
   shopDetail: get<{ shop: PickupShop }, { shop_id: Id }>('/default/shop-detail'),
   store: get('/default/store'),

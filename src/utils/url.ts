@@ -1,5 +1,5 @@
 // The one way a page link is built and a JSON query value read back.
-import { buildQuery } from '@/platform/query'
+import { buildQuery, encodeQueryValue } from '@/platform/query'
 
 /**
  * "/route?a=1&b=2" with every value encoded; undefined and null values are left out, so an
@@ -24,4 +24,9 @@ export function parseJsonQuery<T>(text: string | undefined, fallback: T): T {
   } catch {
     return fallback
   }
+}
+
+/** `url` with a `title` added, after "?" or "&" as the link needs; the title is encoded. */
+export function withTitle(url: string, title: string): string {
+  return url + (url.includes('?') ? '&' : '?') + 'title=' + encodeQueryValue(title)
 }
