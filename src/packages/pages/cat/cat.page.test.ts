@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/test-utils'
 import { callHooks, getCurrentPages, reLaunch } from '@/platform/navigation'
 import type { CatNode } from '@/api/default'
@@ -46,7 +46,8 @@ async function open(cat_style: number, list: unknown = byCat) {
     server.sent.filter((r) => r.path === '/default/goods-list').map((r) => r.query.cat_id)
   return { ...mounted, server, goodsAsked }
 }
-const texts = (w: VueWrapper, sel: string) => w.findAll(sel).map((e) => e.text())
+const texts = (w: Pick<VueWrapper, 'findAll'> | DOMWrapper<Element>, sel: string) =>
+  w.findAll(sel).map((e) => e.text())
 
 beforeEach(async () => {
   await reLaunch('/pages/index/index')
