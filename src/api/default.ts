@@ -37,6 +37,43 @@ export interface CatNode {
   list: CatNode[]
 }
 
+/** One kind of search result; the page sends it back whole as `defaultCat`. */
+export interface SearchKind {
+  name: string
+  [k: string]: unknown
+}
+
+/** A shop of the search results. */
+export interface SearchShop {
+  id: Id
+  name: string
+  logo?: string
+  business_hours?: string
+  delivery_time?: number | string
+  juli?: number | string
+  waimai_delivery?: number | string
+  initial_delivery_amount?: number | string
+  coupon?: { min_price: number | string; sub_price: number | string }[]
+  goods_list?: {
+    id: Id
+    name: string
+    cover_pic: string
+    price: number | string
+    original_price?: number | string
+  }[]
+}
+
+/** A search result row: a goods card for the goods-like kinds, a shop for "店铺". */
+export type SearchRow = GoodsCard & SearchShop
+
+export type SearchParams = Coords & {
+  page: number
+  defaultCat: string
+  keyword: string
+  sort: number
+  sort_type: number
+}
+
 export interface RegionNode {
   id: Id
   name: string
@@ -55,8 +92,8 @@ export const defaultApi = {
     '/default/hourly-miaosha',
   ),
   getPinPaiList: get<ListData<unknown>>('/default/get-brand-list'),
-  getCats: get<{ list: unknown[]; default_cat: unknown }>('/default/cats'),
-  defaultSearch: get<ListData<unknown>>('/default/search'),
+  getCats: get<{ list: SearchKind[]; default_cat: SearchKind }>('/default/cats'),
+  defaultSearch: get<ListData<SearchRow>, SearchParams>('/default/search'),
   district: get<RegionNode[]>('/default/district'),
   catList: get<{ cat_style: number | string; list: CatNode[] }>('/default/cat-list'),
   goodsList: get<ListData<GoodsCard>, GoodsListParams>('/default/goods-list'),
