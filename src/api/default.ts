@@ -74,6 +74,15 @@ export type SearchParams = Coords & {
   sort_type: number
 }
 
+/** A goods viewed on one day; `log_id` names the view record. */
+export interface BrowseRecord {
+  id: Id
+  name: string
+  cover_pic: string
+  price: string | number
+  log_id: Id
+}
+
 export interface RegionNode {
   id: Id
   name: string
@@ -105,8 +114,10 @@ export const defaultApi = {
     '/default/article-detail',
   ),
   couponList: get<ListData<unknown>>('/default/coupon-list'),
-  browseList: get<unknown, { day: string | number }>('/default/browse-list'),
-  dleGoodsLog: get('/default/dle-goods-log'),
+  browseList: get<{ re_arr: BrowseRecord[]; re_shop_arr: unknown[] }, { day?: string }>(
+    '/default/browse-list',
+  ),
+  dleGoodsLog: get<null, { id: Id } | { list: string }>('/default/dle-goods-log'),
   dleShopLog: get<unknown, { id: Id }>('/default/dle-shop-log'),
   locationContent: get<
     { province: string; city: string; district: string; street: string },

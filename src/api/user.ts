@@ -12,6 +12,31 @@ export interface AreaInfo {
   district: { province: Named; city: Named; district: Named }
 }
 
+/** A favourite goods of the favourites page. */
+export interface FavoriteGoods {
+  goods_id: Id
+  goods_pic: string
+  name: string
+  price: string | number
+}
+/** A favourite merchant shop. */
+export interface FavoriteShop {
+  id: Id
+  logo: string
+  name: string
+}
+/** A topic as lists and the topic page send it. */
+export interface TopicRecord {
+  id: Id
+  title: string
+  cover_pic: string
+  read_count: number | string
+  layout?: number | string
+  addtime?: string
+  content?: string
+  is_favorite?: number | string
+}
+
 export const user = {
   userLogout: get('/user/user-logout'),
   userInfo: post('/user/user-info'),
@@ -30,11 +55,13 @@ export const user = {
     '/user/user-binding',
   ),
   card: post<ListData<unknown>, { page: number; status: number }>('/user/card'),
-  favoriteList: get<ListData<unknown>, { type: number; page: number }>('/user/favorite-list'),
-  topicFavoriteList: get<ListData<unknown>, { type: number; page: number }>(
+  favoriteList: get<ListData<FavoriteGoods & FavoriteShop>, { type: number; page: number }>(
+    '/user/favorite-list',
+  ),
+  topicFavoriteList: get<ListData<TopicRecord>, { type: number; page: number }>(
     '/user/topic-favorite-list',
   ),
-  topicFavorite: get<unknown, { topic_id: Id; action: number }>('/user/topic-favorite'),
+  topicFavorite: get<null, { topic_id: Id; action: number }>('/user/topic-favorite'),
   favoriteRemove: post<unknown, { goods_id: Id; type?: number }>('/user/favorite-remove'),
   favoriteAdd: post<unknown, { goods_id: Id; type?: number }>('/user/favorite-add'),
   getAreaInfo: get<

@@ -5,19 +5,30 @@ export type LoadStatus = 'loadmore' | 'nomore'
 
 /**
  * When a list has no more pages: the rows reach the reply's `row_count`, the page number
- * reaches its `page_count`, or a page comes back empty.
+ * reaches its `page_count`, a page comes back empty, or a page brings fewer rows than a
+ * full page (`pageSize`).
  */
-export type StopRule = 'row_count' | 'page_count' | 'empty'
+export type StopRule = 'row_count' | 'page_count' | 'empty' | 'short'
 
 export interface PagedListOptions {
   /** the number of the first page (default 1) */
   first?: number
   /** default 'row_count' */
   stop?: StopRule
+  /** rows of a full page, for the 'short' rule (default 10) */
+  pageSize?: number
 }
 
-function finished<T>(rule: StopRule, all: T[], rows: T[], page: number, data: ListData<T>) {
+function finished<T>(
+  rule: StopRule,
+  all: T[],
+  rows: T[],
+  page: number,
+  data: ListData<T>,
+  pageSize: number,
+) {
   if (rule === 'empty') return rows.length === 0
+  if (rule === 'short') return rows.length < pageSize
   // a page that brought nothing ends the list whatever the counts say, else it would be asked forever
   if (rows.length === 0) return true
   if (rule === 'page_count') return page >= (Number(data?.page_count) || 0)
@@ -34,6 +45,7 @@ export function usePagedList<T>(
 ) {
   const first = opts.first ?? 1
   const rule = opts.stop ?? 'row_count'
+  const pageSize = opts.pageSize ?? 10
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(first)
   const status = ref<LoadStatus>('loadmore')
@@ -54,7 +66,9 @@ export function usePagedList<T>(
       const rows = Array.isArray(res.data?.list) ? res.data.list : []
       list.value = [...list.value, ...rows]
       count.value = Number(res.data?.row_count) || 0
-      status.value = finished(rule, list.value, rows, page.value, res.data) ? 'nomore' : 'loadmore'
+      status.value = finished(rule, list.value, rows, page.value, res.data, pageSize)
+        ? 'nomore'
+        : 'loadmore'
       page.value += 1
     } catch {
       // the request layer has shown the message; the same page is asked next time
