@@ -1,6 +1,7 @@
 import { get, post } from './define'
 import type { ListData } from '@/types/api'
 import type { CityStore, PickupShop, UserInfo } from '@/types/records'
+import type { TopicRecord } from './user'
 
 type Id = number | string
 /** the stored position; left out when none is stored */
@@ -83,6 +84,16 @@ export interface BrowseRecord {
   log_id: Id
 }
 
+/** A video of the video page. */
+export interface VideoRecord {
+  id: Id
+  url: string
+  pic_url: string
+  title: string
+  time: string
+  content: string
+}
+
 export interface RegionNode {
   id: Id
   name: string
@@ -110,7 +121,7 @@ export const defaultApi = {
   shopDetail: get<{ shop: PickupShop }, { shop_id: Id }>('/default/shop-detail'),
   store: get('/default/store'),
   shortestStore: get<unknown, Coords>('/default/shortest-store'),
-  articleDetail: get<{ title: string; [k: string]: unknown }, { id: Id }>(
+  articleDetail: get<{ title: string; content?: string; [k: string]: unknown }, { id: Id }>(
     '/default/article-detail',
   ),
   couponList: get<ListData<unknown>>('/default/coupon-list'),
@@ -123,12 +134,14 @@ export const defaultApi = {
     { province: string; city: string; district: string; street: string },
     Coords
   >('/default/location-content-new'),
-  topicList: get<ListData<unknown>>('/default/topic-list'),
-  topic: get<unknown, { id: Id }>('/default/topic'),
+  topicList: get<ListData<TopicRecord>, { page: number; reload: boolean; type: number }>(
+    '/default/topic-list',
+  ),
+  topic: get<TopicRecord, { id: Id }>('/default/topic'),
   topicQrcode: get('/default/topic-qrcode'),
   getGoodsAttr: get('/default/goods-attr-info'),
-  videoList: get<ListData<unknown>, { page: number }>('/default/video-list'),
-  articleList: get<unknown, { cat_id: Id }>('/default/article-list'),
+  videoList: get<ListData<VideoRecord>, { page: number }>('/default/video-list'),
+  articleList: get<{ list?: { id: Id; title: string }[] }, { cat_id: Id }>('/default/article-list'),
   defaultIndex: get('/default/index'),
   storeList: get<{ list: CityStore[] }>('/default/store-list'),
   BuyData: post<unknown, { time: number }>('/default/buy-data'),

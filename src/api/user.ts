@@ -26,7 +26,7 @@ export interface FavoriteShop {
   name: string
 }
 /** A topic as lists and the topic page send it. */
-export interface TopicRecord {
+export type TopicRecord = {
   id: Id
   title: string
   cover_pic: string
