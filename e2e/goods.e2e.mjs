@@ -7,6 +7,15 @@ import { commentsOf } from '../demo-server/routes/goods.mjs'
 
 const popupButton = (page) => page.locator('.attr-popup__foot .van-button:visible')
 
+/** Waits until the loading indicator is gone and the bottom popup has slid fully in. */
+async function popupSettled(page, sel) {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.waitForFunction((s) => {
+    const el = [...document.querySelectorAll(s)].find((e) => e.getBoundingClientRect().height > 0)
+    return !!el && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 1
+  }, sel)
+}
+
 async function addAndBuy({ page, context, url, screenshot }) {
   await signIn(context, url)
   await openHome(page, url)
@@ -22,6 +31,9 @@ async function addAndBuy({ page, context, url, screenshot }) {
     .locator('.goods-banner__pic')
     .first()
     .evaluate((img) => img.decode())
+  // the recommendations' first page is asked with the loading indicator
+  await page.locator('.goods-rec__item').first().waitFor({ state: 'attached' })
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await screenshot('goods-top')
 
   // the foot bar opens the picker with its cart button; the only value is chosen at once
@@ -35,6 +47,7 @@ async function addAndBuy({ page, context, url, screenshot }) {
     .filter({ hasText: sku.attr_list[0].attr_name })
     .waitFor()
   await page.locator('.attr-popup__pic').evaluate((img) => img.decode())
+  await popupSettled(page, '.attr-popup__popup')
   await screenshot('goods-picker')
   await popupButton(page).click()
   await page.getByText('添加购物车成功').waitFor()
@@ -92,6 +105,7 @@ async function greyCouponComments({ page, context, url, screenshot }) {
   await page.locator('.attr-popup__chip:visible', { hasText: colour.attr_name }).click()
   const greyed = page.locator('.attr-popup__chip.is-grey:visible', { hasText: size.attr_name })
   await greyed.waitFor()
+  await popupSettled(page, '.attr-popup__popup')
   await screenshot('goods-picker-greyed')
   await greyed.click()
   assert.equal(await page.locator('.attr-popup__chip.is-checked:visible').count(), 1)
@@ -105,6 +119,8 @@ async function greyCouponComments({ page, context, url, screenshot }) {
   await receive.click()
   await page.getByText('领取成功').waitFor()
   await page.locator('.goods-coupon__btn:visible', { hasText: '已领取' }).nth(before).waitFor()
+  await page.getByText('领取成功').waitFor({ state: 'hidden' })
+  await popupSettled(page, '.goods-coupon__popup')
   await screenshot('goods-coupons')
   await page.locator('.goods-coupon__close:visible').click()
 

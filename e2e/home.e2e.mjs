@@ -33,11 +33,109 @@ export async function openHome(page, url) {
   await page.goto(url)
   await onTop(page, 'pages/index/index')
   await page.locator('.diy-template__block[data-kind="search"]').waitFor()
-  await page.locator('.diy-modal__close').click()
+  // a template with an advert block shows it once per fresh context: wait for it and shut it,
+  // since its code may arrive after the first blocks are drawn
+  if (await page.locator('.diy-template__block[data-kind="modal"]').count()) {
+    await page.locator('.diy-modal__close').click()
+  }
   await page.locator('.diy-modal__box').waitFor({ state: 'hidden' })
+  // the overlay fades after the box; the scenario goes on once it is gone
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.van-overlay')].every(
+      (el) => getComputedStyle(el).display === 'none',
+    ),
+  )
+}
+
+/** Two frames: what a scroll or a closing popup moved has been painted. */
+const painted = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+/** Answers the home template with custom page `id`'s, so a test can give the home tab odd blocks. */
+async function homeTemplateFrom(page, url, id) {
+  await page.route(/\/index\/index\?page_id=-1$/, async (route) => {
+    const res = await route.fetch({ url: `${url}web/index.php/index/index?page_id=${id}` })
+    await route.fulfill({ response: res })
+  })
 }
 
 export const scenarios = [
+  {
+    name: 'a cold open shows the home skeleton until the template comes, and no loading toast over the advert',
+    async run({ page, url, screenshot }) {
+      // any moment at which a loading toast stands over an open popup is remembered
+      await page.addInitScript(() => {
+        window.__toastOverPopup = false
+        const seen = (sel) => [...document.querySelectorAll(sel)].some((el) => el.checkVisibility())
+        new MutationObserver(() => {
+          if (seen('.van-toast--loading') && seen('.van-popup')) window.__toastOverPopup = true
+        }).observe(document, { subtree: true, childList: true, attributes: true })
+      })
+      let answer
+      const held = new Promise((resolve) => (answer = resolve))
+      await page.route(/\/index\/index\?page_id=-1$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto(url)
+      await onTop(page, 'pages/index/index')
+      const home = page.locator('section[data-route="pages/index/index"]')
+      await home.locator('.template-skeleton').waitFor()
+      await screenshot('home-skeleton')
+      assert.equal(await home.locator('.diy-template__block').count(), 0)
+      answer()
+      await page.locator('.diy-modal__box').waitFor()
+      await home.locator('.template-skeleton').waitFor({ state: 'detached' })
+      // the points block, the one that asks with the loading toast, has asked and been answered
+      await home.locator('.diy-template__block[data-kind="integral"] .goods-item').first().waitFor()
+      assert.equal(await page.evaluate(() => window.__toastOverPopup), false)
+    },
+  },
+  {
+    name: 'a home template with a block saved without settings and a block whose code fails still draws the rest and the tab bar',
+    // the time block's code is made to fail to download
+    allowErrors: ['DiyTime', 'Failed to load resource'],
+    async run({ page, url, screenshot }) {
+      await homeTemplateFrom(page, url, 14)
+      await page.route(/\/assets\/DiyTime-[\w-]+\.js$/, (route) =>
+        route.fulfill({ status: 404, body: 'Not found' }),
+      )
+      const failedBlock = page.waitForEvent('console', (m) => m.text().includes('"time"'))
+      await page.goto(url)
+      await onTop(page, 'pages/index/index')
+      const home = page.locator('section[data-route="pages/index/index"]')
+      const block = (kind) => home.locator(`.diy-template__block[data-kind="${kind}"]`)
+      // the search bar was saved without settings: it draws as one with empty settings
+      await block('search').locator('.diy-search__bar').waitFor()
+      await block('banner').locator('.diy-banner__pic').first().waitFor()
+      await block('line').locator('.diy-line__rule').waitFor()
+      await block('text').getByText('会员日规则').waitFor()
+      await failedBlock
+      assert.equal(await block('time').locator('*').count(), 0, 'the failed block draws nothing')
+      await home.locator('.tab-bar__item.is-current').filter({ hasText: '首页' }).waitFor()
+      assert.equal(await page.locator('.page-state--failed').count(), 0)
+      await screenshot('home-failed-block')
+    },
+  },
+  {
+    name: 'an unknown custom page shows the failed state, and its way back leads home',
+    async run({ page, url, screenshot }) {
+      await page.goto(url + '#/other/custom-page/index?page_id=999')
+      await onTop(page, 'other/custom-page/index')
+      const custom = page.locator('section[data-route="other/custom-page/index"]')
+      await page.getByText('页面不存在').waitFor()
+      const failed = custom.locator('.page-state--failed')
+      await failed.waitFor()
+      await screenshot('custom-page-unknown')
+      assert.deepEqual(await failed.locator('button').allTextContents(), ['重新加载', '返回'])
+      await failed.getByText('返回').click()
+      await onTop(page, 'pages/index/index')
+      assert.deepEqual(
+        (await stack(page)).map((p) => p.route),
+        ['pages/index/index'],
+      )
+    },
+  },
   {
     name: 'home page draws every layout block of the demo template, with the tab bar and its badge',
     async run({ page, context, url, screenshot }) {
@@ -48,6 +146,7 @@ export const scenarios = [
       await page.locator('.diy-modal__box').waitFor()
       await screenshot('home-advert')
       await page.locator('.diy-modal__close').click()
+      await page.locator('.diy-modal__box').waitFor({ state: 'hidden' })
 
       for (const kind of LAYOUT_KINDS) {
         const block = page.locator(`.diy-template__block[data-kind="${kind}"]`).first()
@@ -76,7 +175,7 @@ export const scenarios = [
         .evaluate((img) => img.decode())
       await screenshot('home-top')
       await page.locator('.page-frame__scroll:visible').evaluate((el) => el.scrollBy(0, 900))
-      await page.waitForTimeout(400)
+      await painted(page)
       await screenshot('home-middle')
 
       // the tab bar switches tabs and back to the same home page
@@ -113,7 +212,10 @@ export const scenarios = [
         .locator('section[data-route="other/custom-page/index"] .diy-template__block')
         .first()
         .waitFor()
-      await page.waitForTimeout(400)
+      await page
+        .locator('section[data-route="other/custom-page/index"] .diy-banner__pic')
+        .first()
+        .evaluate((img) => img.decode())
       await page.screenshot({ path: 'e2e/screens/custom-page.png' })
       await page.locator('section[data-route="other/custom-page/index"] .u-navbar__left').click()
       await onTop(page, 'pages/index/index')

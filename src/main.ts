@@ -9,7 +9,6 @@ import { runConfigChain } from '@/store/chain'
 import { connectStore } from '@/store'
 import { installGlobalErrorHandlers, reportError } from '@/host/errors'
 import { startNavigation, hideTabBar } from '@/platform/navigation'
-import { appName } from '@/pages'
 import '@/platform/touch'
 import '@/styles/base.css'
 
@@ -32,7 +31,7 @@ app.config.globalProperties.$requestAll = $requestAll
 app.use(pinia)
 hideTabBar()
 app.mount('#app')
-void startNavigation({ title: appName })
+void startNavigation()
 
 if (import.meta.env.VITE_E2E === '1')
   void import('@/platform/testHooks').then((m) =>

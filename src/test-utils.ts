@@ -1,30 +1,45 @@
 // Helpers for component tests: a page context, and scripted server replies.
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createPage, callHooks, type PageInstance } from '@/platform/navigation'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { parseQuery } from '@/platform/query'
+import { navigateTo, reLaunch, topPage, type PageInstance } from '@/platform/navigation'
+import { isTabRoute } from '@/pages'
 import { setTransport } from '@/platform/http'
+import PageFrame from '@/host/PageFrame.vue'
 
-/** Mounts `comp` as the page of `route` and runs its load and show handlers. */
+/** The page of `route` on top of the stack: the one a test opened already, or a new one. */
+async function pageOnTop(route: string, search: string): Promise<PageInstance> {
+  const top = topPage.value
+  if (top && top.route === route && top.search === search && !top.mounted) return top
+  const url = '/' + route + (search ? '?' + search : '')
+  if (!top || isTabRoute(route)) await reLaunch(url)
+  else await navigateTo(url)
+  return topPage.value!
+}
+
+/**
+ * Mounts `comp` as the page of `route` inside the page host, as the running client does: load
+ * with the query, show, the title from the query and the host's error boundary. The page is
+ * the one on top of the stack when a test opened `route` already, else it is opened.
+ * `wrapper` is the component's own; `setProps` and `unmount` reach it through the host.
+ */
 export async function mountPage<C extends Component>(
   comp: C,
   route: string,
   search = '',
   options: ComponentMountingOptions<C> = {},
 ) {
-  const page: PageInstance = createPage(route, parseQuery(search), search)
-  const wrapper = mount(comp, {
-    ...options,
-    global: {
-      ...(options.global ?? {}),
-      provide: { ...(options.global?.provide ?? {}), [PAGE_KEY as symbol]: page },
-    },
-  } as ComponentMountingOptions<C>)
-  page.mounted = true
-  callHooks(page, 'load', { ...page.options })
-  callHooks(page, 'show')
+  const page = await pageOnTop(route, search)
+  const { props, ...rest } = options as { props?: Record<string, unknown> }
+  const root = mount(PageFrame, {
+    ...rest,
+    props: { ...props, page, component: comp },
+  } as ComponentMountingOptions<typeof PageFrame>)
   await flushPromises()
+  const found = root.findComponent(comp as never)
+  const wrapper = (found.exists() ? found : root) as unknown as ReturnType<typeof mount<C>>
+  // a property of the page reaches it through the frame
+  wrapper.setProps = (next) => root.setProps(next as never)
+  wrapper.unmount = () => root.unmount()
   return { wrapper, page }
 }
 

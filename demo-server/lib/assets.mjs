@@ -513,6 +513,11 @@ const MENU_ICONS = {
   'menu-tel': ['话', '#27b36b'],
   'menu-clear': ['清', '#8c8c8c'],
   'menu-about': ['关', '#3d8bff'],
+  'menu-kefu': ['服', '#1fb5c9'],
+  'menu-kefu-list': ['聊', '#27b36b'],
+  'menu-scan-buy': ['扫', '#ff6a3d'],
+  'menu-clerk': ['核', '#8a5cff'],
+  'menu-live': ['播', '#ff4f7b'],
 }
 
 const BANNERS = {

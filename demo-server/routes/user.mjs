@@ -14,9 +14,9 @@ import {
 } from '../lib/fixtures.mjs'
 import { paginate, pageNumber, PAGE_SIZE } from '../lib/paging.mjs'
 import { MOBILE, composeAddress, userInfo } from '../lib/state.mjs'
+import { DEMO_SMS_CODE, say } from './auth.mjs'
 
 const MAX_ADDRESSES = 20
-const DEMO_SMS_CODE = '123456'
 
 const GUEST = {
   nickname: '',
@@ -99,7 +99,8 @@ export default function register(api) {
     if (!MOBILE.test(mobile)) return fail('手机号码不正确')
     // the demo sends no SMS: every code is the fixed demo code
     ctx.state.smsCodes.set(mobile, DEMO_SMS_CODE)
-    return { code: 0, msg: `验证码已发送（演示验证码 ${DEMO_SMS_CODE}）`, data: null }
+    say(`[demo] SMS to ${mobile} (binding): ${DEMO_SMS_CODE}`)
+    return { code: 0, msg: '验证码已发送', data: null }
   })
   api.post('/user/user-empower', (ctx) => {
     const user = ctx.requireUser()

@@ -1,7 +1,7 @@
 import { get } from './define'
 import type { AddressRecord } from '@/types/records'
-import type { ListData } from '@/types/api'
+import type { ListData, NoParams } from '@/types/api'
 
 export const address = {
-  getAddressList: get<ListData<AddressRecord>>('/user/address-list'),
+  getAddressList: get<ListData<AddressRecord>, NoParams>('/user/address-list'),
 }

@@ -1,33 +1,10 @@
 import { get, post } from './define'
+import type { CouponRecord } from '@/types/records'
+
+export type { CouponRecord }
 
 type Id = number | string
 type Amount = number | string
-
-/** A coupon rule, or the user's copy of one. */
-export interface CouponRecord {
-  /** the rule */
-  id: Id
-  /** the user's copy */
-  user_coupon_id?: Id
-  name: string
-  /** amount off */
-  sub_price: Amount
-  /** threshold */
-  min_price: Amount
-  content?: string
-  /** terms of use */
-  rule?: string
-  /** 2 = for listed goods only */
-  appoint_type?: number | string
-  /** 1 = `expire_day` days after receipt, 2 = from `begintime` to `endtime` */
-  expire_type?: number | string
-  expire_day?: number | string
-  begintime?: string
-  endtime?: string
-  /** 1 = received already (lists of a goods' coupons) */
-  is_receive?: number | string
-  [key: string]: unknown
-}
 
 /** A recommended goods of the coupon share page; `num` is the sold count. */
 export interface ShareGoods {

@@ -1,19 +1,21 @@
 import { GET, POST } from '@/utils/request'
 import type { ApiResponse, Params } from '@/types/api'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiFn<D = any, P extends Params = Params> = (
+/** `E`: fields a reply carries beside `code`, `msg` and `data`. */
+export type ApiFn<D = unknown, P extends Params = Params, E = unknown> = (
   params?: P,
   withLoading?: boolean,
-) => Promise<ApiResponse<D>>
+) => Promise<ApiResponse<D> & E>
 
 /** A table function bound to one verb and one path; both arguments pass through unchanged. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function get<D = any, P extends Params = Params>(path: string): ApiFn<D, P> {
-  return (params, withLoading) => GET<D>(path, params, withLoading)
+export function get<D = unknown, P extends Params = Params, E = unknown>(
+  path: string,
+): ApiFn<D, P, E> {
+  return (params, withLoading) => GET<D>(path, params, withLoading) as Promise<ApiResponse<D> & E>
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function post<D = any, P extends Params = Params>(path: string): ApiFn<D, P> {
-  return (params, withLoading) => POST<D>(path, params, withLoading)
+export function post<D = unknown, P extends Params = Params, E = unknown>(
+  path: string,
+): ApiFn<D, P, E> {
+  return (params, withLoading) => POST<D>(path, params, withLoading) as Promise<ApiResponse<D> & E>
 }

@@ -2,7 +2,8 @@ import { post } from './define'
 import type { UserInfo } from '@/types/records'
 
 export const login = {
-  wxLogin: post('/passport/login'),
+  /** no caller reads it */
+  wxLogin: post<unknown>('/passport/login'),
   loginPhone: post<
     UserInfo,
     { code: string; encrypted_data: string; iv: string; signature: string }

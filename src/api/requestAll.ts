@@ -1,5 +1,9 @@
 // Every API group by name. Groups whose screens are not built yet hold only the operations
 // the built screens call.
+//
+// Where reply records live: a record that one group answers is declared beside that group's
+// table; one that several groups answer, or that the store keeps (ShopConfig, UserInfo,
+// AddressRecord...), lives in src/types/records.ts. A reply nobody reads stays `unknown`.
 import { config } from './config'
 import { index } from './index'
 import { user } from './user'
@@ -22,27 +26,31 @@ import { coupon } from './coupon'
 import { integralmall } from './integralmall'
 import { step } from './step'
 import { blind } from './blind'
+import { order } from './order'
+import { pay } from './pay'
+import { auth } from './auth'
+import { accountSettings } from './accountSettings'
 
 const none = {}
 
 export const $requestAll = {
   rebate: none,
-  auth: none,
+  auth,
   config,
   home,
   user,
   login,
   goods,
   coupon,
-  order: none,
-  pay: none,
+  order,
+  pay,
   address,
   mch,
   default: defaultApi,
   cart,
   vip: none,
   integralmall,
-  accountSettings: none,
+  accountSettings,
   lives,
   verify: none,
   recharge: none,

@@ -11,7 +11,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { useStore } from '@/store'
 import { fakeServer, mountPage, ok, flushPromises } from '@/test-utils'
 import type { ApiResponse } from '@/types/api'
-import { useShareBehaviour, type ShareData } from './share'
+import { getShareData, useShareBehaviour, type ShareData } from './share'
 import { useOrderSubmit, type SubmitKind, type WxPayParams } from './orderSubmit'
 import { globalLoad, systemInfo } from './global'
 import { useHomeBehaviour } from './home'
@@ -96,7 +96,7 @@ describe('share behaviour', () => {
       title: '好鞋',
       path: '/pages/goods/goods?id=9&user_id=3&store_id=7&_platform=app',
     })
-    expect(page.data.shareData).toMatchObject({ title: '好鞋' })
+    expect(getShareData(page)).toMatchObject({ title: '好鞋' })
   })
 
   it('a share path leaves out empty pairs and falls back to sub-site 1', async () => {

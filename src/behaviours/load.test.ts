@@ -74,6 +74,7 @@ describe('usePagedList stop rules', () => {
     ['row_count reached', {}, { row_count: 6 }, 3, 6],
     ['row_count as text', { stop: 'row_count' }, { row_count: '4' }, 2, 4],
     ['page_count reached', { stop: 'page_count' }, { page_count: 2 }, 2, 4],
+    ['page_count, pages counted from 0', { stop: 'page_count', first: 0 }, { page_count: 2 }, 2, 4],
     ['an empty page', { stop: 'empty' }, {}, 4, 6],
     // two rows are a full page of two, so the empty fourth page ends it; of three, the first
     ['a short page', { stop: 'short', pageSize: 2 }, {}, 4, 6],

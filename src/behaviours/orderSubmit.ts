@@ -2,7 +2,8 @@
 // pay page (or the page the kind leads to); and starts a WeChat payment.
 import { ref } from 'vue'
 import { GET, POST } from '@/utils/request'
-import { toUrl, objUrlData } from '@/utils/utils'
+import { toUrl } from '@/utils/utils'
+import { pageUrl } from '@/utils/url'
 import { requestPayment } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
 import { isPlatformError } from '@/platform/errors'
@@ -72,7 +73,7 @@ export function useOrderSubmit() {
       }
       order_type = kind === 's' && data.order_id_list != null ? 18 : (target.order_type ?? 0)
       order_id = data.order_id ?? 0
-      toUrl('/pages/pay/pay?' + objUrlData({ order_type, order_id }), 'redirectTo')
+      toUrl(pageUrl('pages/pay/pay', { order_type, order_id }), 'redirectTo')
       return res
     } finally {
       submitting.value = false

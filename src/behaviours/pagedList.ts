@@ -23,7 +23,8 @@ function finished<T>(
   rule: StopRule,
   all: T[],
   rows: T[],
-  page: number,
+  /** how many pages have arrived, this one included */
+  pages: number,
   data: ListData<T>,
   pageSize: number,
 ) {
@@ -31,7 +32,7 @@ function finished<T>(
   if (rule === 'short') return rows.length < pageSize
   // a page that brought nothing ends the list whatever the counts say, else it would be asked forever
   if (rows.length === 0) return true
-  if (rule === 'page_count') return page >= (Number(data?.page_count) || 0)
+  if (rule === 'page_count') return pages >= (Number(data?.page_count) || 0)
   return all.length >= (Number(data?.row_count) || 0)
 }
 
@@ -66,7 +67,7 @@ export function usePagedList<T>(
       const rows = Array.isArray(res.data?.list) ? res.data.list : []
       list.value = [...list.value, ...rows]
       count.value = Number(res.data?.row_count) || 0
-      status.value = finished(rule, list.value, rows, page.value, res.data, pageSize)
+      status.value = finished(rule, list.value, rows, page.value - first + 1, res.data, pageSize)
         ? 'nomore'
         : 'loadmore'
       page.value += 1
@@ -88,5 +89,11 @@ export function usePagedList<T>(
     error.value = false
   }
 
-  return { list, page, status, count, loading, error, next, reset }
+  /** asks the page that failed again */
+  function retry(): Promise<void> {
+    error.value = false
+    return next()
+  }
+
+  return { list, page, status, count, loading, error, next, retry, reset }
 }

@@ -3,9 +3,11 @@
 import { computed, ref } from 'vue'
 import { onLoad, onShareAppMessage, usePage } from '@/platform/lifecycle'
 import type { Query } from '@/platform/query'
-import { encodeQueryValue } from '@/platform/query'
+import { pageUrl } from '@/utils/url'
 import { useStore, isEmpty } from '@/store'
 import { share } from '@/api/share'
+import { pageSlot } from '@/platform/pageData'
+import type { PageInstance } from '@/platform/navigation'
 
 export interface ShareData {
   title?: string
@@ -20,12 +22,20 @@ export function sharePath(
   ctx: { user_id?: unknown; store_id?: unknown },
 ): string {
   const pairs = { ...own, user_id: ctx.user_id, store_id: ctx.store_id || 1, _platform: 'app' }
-  const query = Object.entries(pairs)
-    .filter(([, v]) => v !== undefined && v !== null && v !== '')
-    .map(([k, v]) => `${k}=${encodeQueryValue(v)}`)
-    .join('&')
-  return '/' + route.replace(/^\/+/, '') + (query ? '?' + query : '')
+  return pageUrl(route, Object.fromEntries(Object.entries(pairs).filter(([, v]) => v !== '')))
 }
+
+// what the share sheet reads from the page it stands on
+const shareDataSlot = pageSlot<ShareData | undefined>('shareData')
+const parentIdSlot = pageSlot<string>('parent_id')
+const platformSlot = pageSlot<string>('_platform')
+
+/** what the page shares, if it shares anything */
+export const getShareData = (page: PageInstance | undefined) => shareDataSlot.get(page)
+/** the sharer of the link the page was opened from ('' when none) */
+export const getParentId = (page: PageInstance | undefined) => parentIdSlot.get(page) ?? ''
+/** the `_platform` of the link the page was opened from ('' when none) */
+export const getSharePlatform = (page: PageInstance | undefined) => platformSlot.get(page) ?? ''
 
 export function useShareBehaviour(shareData?: () => ShareData | undefined) {
   const store = useStore()
@@ -48,12 +58,9 @@ export function useShareBehaviour(shareData?: () => ShareData | undefined) {
   onShareAppMessage(() => data.value)
 
   if (page) {
-    // the share sheet reads these from the page it stands on
-    Object.defineProperties(page.data, {
-      parent_id: { get: () => parent_id.value, configurable: true, enumerable: true },
-      _platform: { get: () => _platform.value, configurable: true, enumerable: true },
-      shareData: { get: () => data.value, configurable: true, enumerable: true },
-    })
+    parentIdSlot.follow(page, () => parent_id.value)
+    platformSlot.follow(page, () => _platform.value)
+    shareDataSlot.follow(page, () => data.value)
   }
 
   /** Builds this page's share path from its own key. */

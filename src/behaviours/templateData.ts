@@ -1,7 +1,7 @@
 // The template-data protocol: a self-loading block asks once, when it is created, with its
 // page id, its position and itself, and draws the reply's `data.param`.
 import { shallowRef } from 'vue'
-import { home, type TemplateBlock } from '@/api/home'
+import { home, type TemplateBlock, type TemplateInfo } from '@/api/home'
 
 export interface TemplateKeys {
   page_id: number | string
@@ -9,14 +9,12 @@ export interface TemplateKeys {
   item: TemplateBlock
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useTemplateData<P = any>(
+export function useTemplateData<P = unknown>(
   props: TemplateKeys,
   opts: { withLoading?: boolean } = {},
 ) {
   const param = shallowRef<P | null>(null)
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const pageData = shallowRef<Record<string, any> | null>(null)
+  const pageData = shallowRef<TemplateInfo | null>(null)
   let asked = 0
   /** asks again (a block whose content changed on the server); a later ask overtakes it */
   function reload(): Promise<boolean> {

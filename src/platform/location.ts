@@ -1,8 +1,8 @@
 // Position and places. The browser gives a position fix (WGS84) and no map picker of its own,
 // so placing the position by hand is a small sheet of ours; showing a place opens a map web
 // page in a new tab.
-import { createApp, h } from 'vue'
 import { platformError } from './errors'
+import { openSheet } from './sheet'
 
 export interface Position {
   longitude: number
@@ -92,33 +92,5 @@ export async function openLocation(opts: {
 export async function chooseLocation(): Promise<PickedPlace | null> {
   // the sheet is code only this flow needs
   const { default: LocationSheet } = await import('./LocationSheet.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    host.className = 'location-sheet-host'
-    // inside the phone frame; the transform keeps the sheet's fixed layers within it
-    Object.assign(host.style, {
-      position: 'absolute',
-      inset: '0',
-      zIndex: '2500',
-      transform: 'translateZ(0)',
-    })
-    const frame = document.getElementById('app') ?? document.body
-    frame.appendChild(host)
-    let settled = false
-    const app = createApp({
-      render: () =>
-        h(LocationSheet, {
-          onDone(place: PickedPlace | null) {
-            if (settled) return
-            settled = true
-            resolve(place)
-          },
-          onClosed() {
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  return openSheet<PickedPlace | null>(LocationSheet, 'location-sheet-host')
 }

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import {
   getCurrentPages,
   hostedPages,
@@ -7,10 +8,15 @@ import {
   reLaunch,
   redirectTo,
   switchTab,
+  setNavigationBarTitle,
+  startNavigation,
+  startPullDownRefresh,
   topPage,
+  type AddressBar,
   type PageInstance,
 } from './navigation'
 import { buildQuery, encodeQueryValue, parseQuery, splitUrl } from './query'
+import { appName } from '@/pages'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const top = () => topPage.value!
@@ -81,11 +87,22 @@ describe('page stack', () => {
     await expect(go()).rejects.toMatchObject({ errMsg: expect.stringMatching(message) })
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/goods'])
   })
+})
 
-  it('the top page is mirrored in the address bar', async () => {
+describe('pull-down refresh started by the app', () => {
+  it('runs on a page that enables and handles it, and never spins on one that does not', async () => {
     await reLaunch('/pages/index/index')
-    await navigateTo('/pages/goods/goods?id=9&from=share')
-    expect(window.location.hash).toBe('#/pages/goods/goods?id=9&from=share')
+    startPullDownRefresh()
+    expect(top().refreshing.value).toBe(false)
+    const asked: string[] = []
+    top().hooks.pullDownRefresh.push(() => void asked.push('home'))
+    startPullDownRefresh()
+    expect([asked, top().refreshing.value]).toEqual([['home'], true])
+
+    await navigateTo('/pages/goods/goods?id=1')
+    top().hooks.pullDownRefresh.push(() => void asked.push('goods'))
+    startPullDownRefresh()
+    expect([asked, top().refreshing.value]).toEqual([['home'], false])
   })
 })
 
@@ -170,5 +187,207 @@ describe('query of a link', () => {
     })
     for (const v of ['a&b', '{"k":"x#y"}', '100%', 'what?', '%26'])
       expect(parseQuery(buildQuery({ v })).v).toBe(v)
+  })
+})
+
+/** The browser's history as the navigation sees it; moves arrive later, as in a browser. */
+class FakeHistory implements AddressBar {
+  entries: { idx: number | undefined; url: string }[]
+  current: number
+  title = ''
+  left = false
+  private pop: (index: number | undefined) => void = () => {}
+  constructor(url = '', before: { idx: number | undefined; url: string }[] = []) {
+    // a reload keeps the entry number the earlier run wrote
+    this.entries = [...before, { idx: before.length ? before.length : undefined, url }]
+    this.current = before.length
+  }
+  get index() {
+    return this.entries[this.current].idx
+  }
+  get hash() {
+    return this.entries[this.current].url
+  }
+  push(idx: number, url: string) {
+    this.entries.splice(this.current + 1, Infinity, { idx, url })
+    this.current += 1
+  }
+  replace(idx: number, url: string) {
+    this.entries[this.current] = { idx, url }
+  }
+  go(delta: number) {
+    const to = this.current + delta
+    if (to < 0) this.left = true
+    if (to < 0 || to >= this.entries.length) return
+    queueMicrotask(() => {
+      this.current = to
+      this.pop(this.index)
+    })
+  }
+  setTitle(title: string) {
+    this.title = title
+  }
+  listen(fn: (index: number | undefined) => void) {
+    this.pop = fn
+  }
+  /** the entries from the app's first one to the current one */
+  get trail() {
+    return this.entries.slice(0, this.current + 1).map((e) => e.url)
+  }
+  /** the user types an address: the browser adds an entry without the app's number */
+  async type(url: string) {
+    this.entries.splice(this.current + 1, Infinity, { idx: undefined, url })
+    this.current += 1
+    this.pop(undefined)
+    await flushPromises()
+  }
+  /** the user's back and forward buttons */
+  async back() {
+    this.go(-1)
+    await flushPromises()
+  }
+  async forward() {
+    this.go(1)
+    await flushPromises()
+  }
+}
+
+async function start(url = '', before: { idx: number | undefined; url: string }[] = []) {
+  const bar = new FakeHistory(url, before)
+  await startNavigation(bar)
+  await flushPromises()
+  return bar
+}
+
+describe('the browser history mirrors the stack', () => {
+  it('pushes, and its back button goes back one page to the same page', async () => {
+    const bar = await start()
+    await navigateTo('/pages/goods/goods?id=9&from=share')
+    const goods = top()
+    await navigateTo('/other/list/list?title=Shoes')
+    await flushPromises()
+    expect(bar.trail).toEqual([
+      '#/pages/index/index',
+      '#/pages/goods/goods?id=9&from=share',
+      '#/other/list/list?title=Shoes',
+    ])
+    await bar.back()
+    expect(top()).toBe(goods)
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/goods'])
+    expect(bar.title).toBe('商品详情')
+    // the app's own back moves the browser with it
+    await navigateBack()
+    await flushPromises()
+    expect(bar.trail).toEqual(['#/pages/index/index'])
+  })
+
+  it('after a tab switch goes back to the tab before, not to the pages the switch closed', async () => {
+    const bar = await start()
+    const home = top()
+    await navigateTo('/pages/goods/goods?id=1')
+    await switchTab('/pages/cart/cart')
+    const cart = top()
+    await switchTab('/pages/user/user')
+    await flushPromises()
+    expect(bar.trail).toEqual(['#/pages/index/index', '#/pages/cart/cart', '#/pages/user/user'])
+    await bar.back()
+    expect(top()).toBe(cart)
+    await bar.back()
+    expect(top()).toBe(home)
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(bar.title).toBe('首页')
+  })
+
+  it('after a restart does not reopen the closed pages: back leads home, forward nowhere', async () => {
+    const bar = await start()
+    await navigateTo('/mch/shop-region/shop-region')
+    await navigateTo('/other/store/store')
+    await reLaunch('/mch/shop-region/shop-region')
+    await flushPromises()
+    expect(bar.trail).toEqual(['#/pages/index/index', '#/mch/shop-region/shop-region'])
+    await bar.back()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(bar.left).toBe(false)
+    await bar.forward()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(bar.trail).toEqual(['#/pages/index/index'])
+  })
+
+  it('an address typed in opens its page, with home below it', async () => {
+    const bar = await start()
+    await navigateTo('/pages/goods/goods?id=1')
+    await flushPromises()
+    await bar.type('#/shop/shop/shop')
+    expect(routes()).toEqual(['shop/shop/shop'])
+    expect(bar.trail).toEqual(['#/pages/index/index', '#/shop/shop/shop'])
+    await bar.back()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('a restart from the only page leaves the new page alone', async () => {
+    const bar = await start('#/pages/goods/goods?id=1')
+    await reLaunch('/other/store/store')
+    await flushPromises()
+    expect(bar.trail).toEqual(['#/other/store/store'])
+  })
+
+  it('never leaves the app from a page reached inside it', async () => {
+    const bar = await start()
+    await navigateTo('/pages/goods/goods?id=1')
+    await redirectTo('/pages/goods/goods?id=2')
+    await switchTab('/pages/cat/cat')
+    await navigateTo('/pages/goods/goods?id=3')
+    await navigateTo('/other/list/list')
+    await navigateBack()
+    await navigateTo('/pages/goods/goods?id=4')
+    await flushPromises()
+    const seen: string[] = []
+    while (!bar.left && getCurrentPages().length) {
+      seen.push(top().route + (top().options.id ? '#' + top().options.id : ''))
+      await bar.back()
+    }
+    expect(seen).toEqual([
+      'pages/goods/goods#4',
+      'pages/goods/goods#3',
+      'pages/cat/cat',
+      'pages/index/index',
+    ])
+  })
+
+  it('titles the document after the page on top, with the app name for a page without one', async () => {
+    const bar = await start('#/pages/goods/goods?id=1')
+    expect(bar.title).toBe('商品详情')
+    await navigateTo('/other/article-detail/article-detail?id=1')
+    await flushPromises()
+    // a blank title leaves the bar empty, not the document
+    expect(top().title.value).toBe(' ')
+    expect(bar.title).toBe(appName)
+    setNavigationBarTitle({ title: '关于我们' })
+    expect(bar.title).toBe('关于我们')
+    await reLaunch('/other/login/login_page')
+    await flushPromises()
+    expect(bar.title).toBe(appName)
+  })
+
+  it('after a reload keeps the entries of the earlier run below', async () => {
+    const earlier = [
+      { idx: 0, url: '#/pages/index/index' },
+      { idx: 1, url: '#/pages/goods/goods?id=1' },
+    ]
+    const bar = await start('#/pages/goods/goods?id=2', earlier)
+    await navigateTo('/other/list/list')
+    await reLaunch('/pages/cart/cart')
+    await flushPromises()
+    expect(bar.trail).toEqual([
+      ...earlier.map((e) => e.url),
+      '#/pages/index/index',
+      '#/pages/cart/cart',
+    ])
+    await bar.back()
+    expect(routes()).toEqual(['pages/index/index'])
+    // back into the earlier run opens what its entry names
+    await bar.back()
+    expect(routes()).toEqual(['pages/goods/goods'])
+    expect(top().options).toEqual({ id: '1' })
   })
 })

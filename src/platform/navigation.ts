@@ -2,7 +2,7 @@
 // are created once and kept until the stack is restarted. The top page is mirrored in the
 // address bar as "#/route?query".
 import { reactive, shallowReactive, computed, markRaw, ref, type Ref } from 'vue'
-import { findPage, isTabRoute, windowOf, entryPagePath } from '@/pages'
+import { appName, findPage, isTabRoute, windowOf, entryPagePath } from '@/pages'
 import { platformError } from './errors'
 import { splitUrl, type Query } from './query'
 
@@ -30,8 +30,8 @@ export interface PageInstance {
   title: Ref<string>
   barColor: Ref<{ frontColor: string; backgroundColor: string }>
   refreshing: Ref<boolean>
-  /** values a page offers to shared components (share data, referrer, flags) */
-  data: Record<string, unknown>
+  /** values a page offers to the components on it, through typed slots (`pageSlot`) */
+  data: Record<symbol, unknown>
   hooks: Record<HookName, Hook[]>
   mounted: boolean
   scrollEl: HTMLElement | null
@@ -48,7 +48,8 @@ export function createPage(route: string, options: Query, search: string): PageI
     options,
     search,
     isTab: isTabRoute(route),
-    title: ref(win.navigationBarTitleText ?? ''),
+    // a route without a title of its own shows the app's name
+    title: ref(findPage(route)?.window.navigationBarTitleText ?? appName),
     barColor: ref({
       frontColor: win.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
       backgroundColor: win.navigationBarBackgroundColor,
@@ -123,36 +124,144 @@ function setStack(next: PageInstance[], nextTabs = state.tabs): void {
   if (before && before !== after && before.mounted && !removed.includes(before))
     callHooks(before, 'hide')
   if (after && after !== before && after.mounted) callHooks(after, 'show')
-  mirror()
 }
 
 // --- address bar ---------------------------------------------------------------
+//
+// The browser's history mirrors the app's own: each entry shows one page, so the back button
+// goes where the app would. A tab switch adds an entry (back returns to the tab before) and
+// drops the entries of the pages it closed; a restart leaves the new page alone, with the home
+// page below it when the app had been elsewhere; the browser never goes forward into a page the
+// app has closed.
 
-type HistoryMode = 'push' | 'replace' | 'none'
-let historyIndex = 0
-let pendingPops = 0
-let historyMode: HistoryMode = 'replace'
+/** What the navigation needs of the browser's history (a test gives a fake one). */
+export interface AddressBar {
+  /** the entry number the app wrote into the current entry, if it wrote one */
+  readonly index: number | undefined
+  readonly hash: string
+  push(index: number, url: string): void
+  replace(index: number, url: string): void
+  go(delta: number): void
+  setTitle(title: string): void
+  /** `index`: the entry number of the entry arrived at, if the app wrote one */
+  listen(onPop: (index: number | undefined) => void): void
+}
+
+let bar: AddressBar | null = null
+/** entries below this one belong to an earlier run of the app, or to another site */
+let base = 0
+/** the entry the browser stands on */
+let at = 0
+/** what each entry of the browser's history shows (null: not known to this run) */
+let written: (PageInstance | null)[] = []
+/** what the entries up to the current one should show */
+let wanted: (PageInstance | null)[] = []
+/** history moves asked for and not arrived yet */
+let moving = 0
 
 function urlOf(page: PageInstance): string {
   return '#/' + page.route + (page.search ? '?' + page.search : '')
 }
 
-function mirror(): void {
-  const top = topPage.value
-  if (!top || typeof window === 'undefined') return
-  const mode = historyMode
-  historyMode = 'replace'
-  if (mode === 'none') return
-  if (mode === 'push') {
-    historyIndex += 1
-    window.history.pushState({ idx: historyIndex }, '', urlOf(top))
-  } else {
-    window.history.replaceState({ idx: historyIndex }, '', urlOf(top))
-  }
-  document.title = top.title.value.trim() || appTitle
+function titleOf(page: PageInstance | undefined): string {
+  return page?.title.value.trim() || appName
 }
 
-let appTitle = ''
+const alive = (p: PageInstance | null) => !!p && (state.stack.includes(p) || state.tabs.includes(p))
+
+/** Brings the browser's entries in line with `wanted`, one history move at a time. */
+function sync(): void {
+  if (!bar || moving > 0 || wanted.length === 0) return
+  let shared = 0
+  while (shared < wanted.length && shared <= at && written[shared] === wanted[shared]) shared++
+  // stand on the first entry that differs (or the last wanted one) before writing
+  const to = Math.max(base, Math.min(shared, wanted.length - 1))
+  if (to < at) {
+    moving += 1
+    bar.go(to - at)
+    return
+  }
+  const page = wanted[to]
+  if (to === at && page && written[to] !== page) {
+    bar.replace(to, urlOf(page))
+    written[to] = page
+  }
+  for (let i = at + 1; i < wanted.length; i++) {
+    const p = wanted[i]
+    if (!p) continue
+    bar.push(i, urlOf(p))
+    written[i] = p
+    at = i
+  }
+  written.length = at + 1
+  bar.setTitle(titleOf(topPage.value))
+}
+
+function onPop(index: number | undefined): void {
+  const from = at
+  at = index ?? at
+  if (moving > 0) {
+    moving -= 1
+    sync()
+    return
+  }
+  if (index === undefined) {
+    // an address typed in: the browser added an entry for it; the app restarts with its page
+    at = from + 1
+    written[at] = null
+    written.length = at + 1
+    void openFromAddress(bar?.hash ?? '')
+    return
+  }
+  if (at > from) {
+    // forward: what the app closed stays closed
+    moving += 1
+    bar?.go(from - at)
+    return
+  }
+  if (at === from) return
+  const target = written[at]
+  if (target && state.stack.includes(target)) {
+    setStack(state.stack.slice(0, state.stack.indexOf(target) + 1))
+  } else if (target && state.tabs.includes(target)) {
+    setStack([target])
+  } else {
+    // an entry of an earlier run: open what its address names, in its place
+    const url = (bar?.hash ?? '').replace(/^#\/?/, '')
+    const { route, query, search } = splitUrl(url)
+    const known = findPage(route) !== undefined
+    const r = known ? route : entryPagePath
+    const page =
+      state.tabs.find((p) => p.route === r) ??
+      createPage(r, known ? query : {}, known ? search : '')
+    setStack([page], page.isTab && !state.tabs.includes(page) ? [...state.tabs, page] : state.tabs)
+    written[at] = page
+    base = Math.min(base, at)
+  }
+  wanted = written.slice(0, at + 1)
+  sync()
+}
+
+/** The browser's own history and title. */
+function browserAddressBar(): AddressBar {
+  const idx = (s: unknown) => {
+    const v = (s as { idx?: unknown } | null)?.idx
+    return typeof v === 'number' ? v : undefined
+  }
+  return {
+    get index() {
+      return idx(window.history.state)
+    },
+    get hash() {
+      return window.location.hash
+    },
+    push: (index, url) => window.history.pushState({ idx: index }, '', url),
+    replace: (index, url) => window.history.replaceState({ idx: index }, '', url),
+    go: (delta) => window.history.go(delta),
+    setTitle: (title) => (document.title = title),
+    listen: (fn) => window.addEventListener('popstate', (ev) => fn(idx(ev.state))),
+  }
+}
 
 // --- navigation ------------------------------------------------------------------
 
@@ -167,22 +276,35 @@ function resolve(url: string, api: string): { route: string; options: Query; sea
 export async function navigateTo(url: string): Promise<void> {
   const { route, options, search } = resolve(url, 'navigateTo')
   if (isTabRoute(route)) throw platformError('navigateTo:fail can not navigateTo a tabbar page')
-  historyMode = 'push'
-  setStack([...state.stack, createPage(route, options, search)])
+  const page = createPage(route, options, search)
+  setStack([...state.stack, page])
+  wanted = [...wanted, page]
+  sync()
 }
 
 export async function redirectTo(url: string): Promise<void> {
   const { route, options, search } = resolve(url, 'redirectTo')
   if (isTabRoute(route)) throw platformError('redirectTo:fail can not redirectTo a tabbar page')
-  historyMode = 'replace'
-  setStack([...state.stack.slice(0, -1), createPage(route, options, search)])
+  const page = createPage(route, options, search)
+  setStack([...state.stack.slice(0, -1), page])
+  wanted = wanted.length > base ? [...wanted.slice(0, -1), page] : [...wanted, page]
+  sync()
 }
 
 export async function reLaunch(url: string): Promise<void> {
   const { route, options, search } = resolve(url, 'reLaunch')
   const page = createPage(route, options, search)
-  historyMode = 'replace'
   setStack([page], page.isTab ? [page] : [])
+  // back from a page restarted to inside the app leads home, as the app's own back does
+  const below = written[base]
+  const home =
+    at > base && page.route !== entryPagePath
+      ? below?.route === entryPagePath
+        ? below
+        : createPage(entryPagePath, {}, '')
+      : null
+  wanted = [...wanted.slice(0, base), ...(home ? [home] : []), page]
+  sync()
 }
 
 export async function switchTab(url: string): Promise<void> {
@@ -190,20 +312,18 @@ export async function switchTab(url: string): Promise<void> {
   if (!isTabRoute(route)) throw platformError('switchTab:fail can not switch to no-tabBar page')
   let page = state.tabs.find((p) => p.route === route)
   const tabs = page ? state.tabs : [...state.tabs, (page = createPage(route, options, search))]
-  historyMode = 'replace'
   setStack([page], tabs)
+  wanted = wanted.filter((p, i) => i < base || alive(p))
+  if (wanted.at(-1) !== page) wanted.push(page)
+  sync()
 }
 
 export async function navigateBack(delta = 1): Promise<void> {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
   if (n <= 0) return
-  historyIndex = Math.max(0, historyIndex - n)
-  historyMode = 'none'
   setStack(state.stack.slice(0, state.stack.length - n))
-  if (typeof window !== 'undefined') {
-    pendingPops += 1
-    window.history.go(-n)
-  }
+  wanted = wanted.slice(0, Math.max(base + 1, wanted.length - n))
+  sync()
 }
 
 /** Opens the page an address names ("#/route?query"), or the entry page. */
@@ -213,49 +333,24 @@ export function openFromAddress(hash: string): Promise<void> {
   return reLaunch(target)
 }
 
-function onPopState(ev: PopStateEvent): void {
-  if (pendingPops > 0) {
-    pendingPops -= 1
-    return
-  }
-  const idx = typeof ev.state?.idx === 'number' ? (ev.state.idx as number) : 0
-  const steps = historyIndex - idx
-  if (steps > 0 && state.stack.length > 1) {
-    const n = Math.min(steps, state.stack.length - 1)
-    historyIndex = idx
-    historyMode = 'none'
-    setStack(state.stack.slice(0, state.stack.length - n))
-    return
-  }
-  // forward, or back past what the stack holds: show what the address names
-  historyIndex = idx
-  const url = window.location.hash.replace(/^#\/?/, '')
-  const { route } = splitUrl(url)
-  if (!findPage(route)) return
-  historyMode = 'none'
-  if (steps < 0 && !isTabRoute(route)) {
-    const p = splitUrl(url)
-    setStack([...state.stack, createPage(p.route, p.query, p.search)])
-  } else if (isTabRoute(route)) {
-    void switchTab(url)
-  } else {
-    void reLaunch(url)
-  }
-}
-
-export function startNavigation(opts: { title: string }): Promise<void> {
-  appTitle = opts.title
-  window.addEventListener('popstate', onPopState)
-  historyIndex = typeof window.history.state?.idx === 'number' ? window.history.state.idx : 0
-  return openFromAddress(window.location.hash)
+/** Mirrors the stack in `addressBar` (the browser's unless given) and opens what it names. */
+export function startNavigation(addressBar: AddressBar = browserAddressBar()): Promise<void> {
+  bar = addressBar
+  base = at = addressBar.index ?? 0
+  written = Array(base + 1).fill(null)
+  wanted = written.slice(0, base)
+  addressBar.listen(onPop)
+  return openFromAddress(addressBar.hash)
 }
 
 /** Test double: an empty stack and no address bar. */
 export function resetNavigation(): void {
   state.stack = []
   state.tabs = []
-  historyIndex = 0
-  pendingPops = 0
+  bar = null
+  base = at = moving = 0
+  written = []
+  wanted = []
 }
 
 // --- the top page's bar ------------------------------------------------------------
@@ -267,8 +362,7 @@ export function setNavigationBarTitle(
 ): void {
   if (!page) return
   page.title.value = opts.title
-  if (page === topPage.value && typeof document !== 'undefined')
-    document.title = opts.title.trim() || appTitle
+  if (page === topPage.value) bar?.setTitle(titleOf(page))
 }
 
 export function setNavigationBarColor(opts: { frontColor: string; backgroundColor: string }): void {
@@ -287,6 +381,8 @@ export function hideTabBar(): void {
 export function startPullDownRefresh(): void {
   const top = topPage.value
   if (!top || !windowOf(top.route).enablePullDownRefresh) return
+  // a refresh nobody handles would never be stopped
+  if (top.hooks.pullDownRefresh.length === 0) return
   top.refreshing.value = true
   callHooks(top, 'pullDownRefresh')
 }

@@ -37,6 +37,7 @@ export interface Setters {
   'user/setUserInfo': UserInfo | ''
   'user/switchGood': PostId
   'login/login': UserInfo
+  'login/logout': undefined
   'search/setSearchList': string
   'search/resetHistory': undefined
 }
@@ -72,8 +73,12 @@ export function useStore() {
     get cacheData() {
       return orStored(root.cacheData, 'cacheData')
     },
-    get 'user/userInfo'() {
-      return orStored(user.userInfo, 'userInfo')
+    /** The record answers `access_token` from the one stored token, as every reader expects. */
+    get 'user/userInfo'(): UserInfo | '' {
+      const record = orStored(user.userInfo, 'userInfo')
+      if (!record || isEmpty(record)) return record
+      const token = getStorageSync<string>('token')
+      return token ? { ...record, access_token: token } : record
     },
     get 'user/vgoods_good'(): PostId[] {
       if (user.vgoods_good.length > 0) return user.vgoods_good
@@ -97,6 +102,7 @@ export function useStore() {
     'user/setUserInfo': user.setUserInfo,
     'user/switchGood': user.switchGood,
     'login/login': login.login,
+    'login/logout': () => login.logout(),
     'search/setSearchList': search.setSearchList,
     'search/resetHistory': () => search.resetHistory(),
   }

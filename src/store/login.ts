@@ -1,12 +1,21 @@
 import { defineStore } from 'pinia'
-import { setStorageSync } from '@/platform/storage'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/types/records'
+import { useUserStore } from './user'
 
 export const useLoginStore = defineStore('login', () => {
-  /** Keeps a login reply: the token and the user record, in storage only. */
+  /**
+   * Keeps a sign-in reply: its token once, under `token`, and the record without it under
+   * `userInfo`; the record is the current user from now on.
+   */
   function login(data: UserInfo) {
     setStorageSync('token', data.access_token ?? '')
-    setStorageSync('userInfo', data)
+    useUserStore().setUserInfo(data)
   }
-  return { login }
+  /** Signing out forgets everything this device kept, the token and the record with it. */
+  function logout() {
+    clearStorageSync()
+    useUserStore().userInfo = ''
+  }
+  return { login, logout }
 })

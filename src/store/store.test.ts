@@ -164,7 +164,7 @@ describe('user module', () => {
     expect(store.getters['user/vgoods_good']).toEqual([8])
   })
 
-  it('setUserInfo writes storage then state; login writes storage only', () => {
+  it('setUserInfo writes storage then state', () => {
     const user = useUserStore()
     const writes = watchWrites((k) => (k === 'userInfo' ? user.userInfo : undefined))
     const store = useStore()
@@ -172,13 +172,29 @@ describe('user module', () => {
     store.commit('user/setUserInfo', rec)
     expect(writes.find((w) => w.key === 'userInfo')!.stateBefore).toBe('')
     expect(store.getters['user/userInfo']).toEqual(rec)
+  })
 
+  it('a sign-in keeps the token once and makes its record the current user', () => {
+    const store = useStore()
+    store.commit('user/setUserInfo', { id: 1, nickname: 'earlier', avatar_url: '' })
     const signedIn = { id: 2, nickname: 'b', avatar_url: '', access_token: 'tok-2' }
     store.commit('login/login', signedIn)
     expect(getStorageSync('token')).toBe('tok-2')
-    expect(getStorageSync('userInfo')).toEqual(signedIn)
-    // the state still holds the record of this run
-    expect(store.getters['user/userInfo']).toEqual(rec)
+    // the persisted record holds no token; the getter answers it from `token`
+    expect(getStorageSync('userInfo')).toEqual({ id: 2, nickname: 'b', avatar_url: '' })
+    expect(store.getters['user/userInfo']).toEqual(signedIn)
+
+    // the user tab's record replaces it, still without a second copy of the token
+    store.commit('user/setUserInfo', { ...signedIn, nickname: 'fresh', access_token: 'tok-2' })
+    expect(getStorageSync('userInfo')).not.toHaveProperty('access_token')
+    expect(store.getters['user/userInfo']).toMatchObject({
+      nickname: 'fresh',
+      access_token: 'tok-2',
+    })
+
+    store.commit('login/logout', undefined)
+    expect([getStorageSync('token'), getStorageSync('userInfo')]).toEqual(['', ''])
+    expect(store.getters['user/userInfo']).toBe('')
   })
 
   it('user/userInfo reads storage when the state is empty', () => {

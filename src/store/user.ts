@@ -5,13 +5,22 @@ import type { UserInfo } from '@/types/records'
 
 export type PostId = number | string
 
+function withoutToken(v: UserInfo | ''): UserInfo | '' {
+  if (!v || typeof v !== 'object' || !('access_token' in v)) return v
+  const rest: UserInfo = { ...v }
+  delete rest.access_token
+  return rest
+}
+
 export const useUserStore = defineStore('user', () => {
   const userInfo = ref<UserInfo | ''>('')
   const vgoods_good = ref<PostId[]>([])
 
+  /** Keeps the record without its token: the token lives under `token` alone. */
   function setUserInfo(v: UserInfo | '') {
-    setStorageSync('userInfo', v)
-    userInfo.value = v
+    const record = withoutToken(v)
+    setStorageSync('userInfo', record)
+    userInfo.value = record
   }
 
   function switchGood(id: PostId) {

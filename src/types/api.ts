@@ -1,6 +1,5 @@
 // The reply envelope of every server call.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface ApiResponse<D = any> {
+export interface ApiResponse<D = unknown> {
   code: number | string
   msg: string
   data: D
@@ -15,3 +14,6 @@ export interface ListData<T> {
   row_count?: number | string
   page_count?: number | string
 }
+
+/** The parameters of a call that sends none (an empty record or nothing). */
+export type NoParams = Record<string, never>

@@ -2,7 +2,10 @@
 // server may send more.
 
 export interface ShopConfig {
+  /** the mall's main sub-site with its settings */
   store?: {
+    id?: number | string
+    name?: string
     is_member_price?: number | string
     is_comment?: number | string
     index_share?: number | string
@@ -46,6 +49,15 @@ export interface UserInfo {
   is_free_payment?: number | string
   money?: string | number
   integral?: string | number
+  level_name?: string
+  /** 1 = the user is an anchor */
+  is_live?: number | string
+  is_set_balance_password?: number | string
+  /** set: the user tab shows its profile popup */
+  is_show_get_user?: number | string | boolean
+  redSubsidy?: string | number
+  /** name of the user's referrer */
+  parent?: string
   [key: string]: unknown
 }
 
@@ -82,7 +94,15 @@ export interface AddressRecord {
   city?: string
   district?: string
   detail?: string
+  /** the whole line as the server composes it */
+  address?: string
   is_default?: number | string
+  province_id?: number | string
+  city_id?: number | string
+  district_id?: number | string
+  latitude?: number | string
+  longitude?: number | string
+  house_number?: string
   [key: string]: unknown
 }
 
@@ -114,5 +134,69 @@ export interface OrderRecord {
   is_agree?: number | string
   is_user_send?: number | string
   status?: number | string
+  [key: string]: unknown
+}
+
+/** A goods entry of the goods lists, searches and blocks. */
+export interface GoodsCard {
+  id: number | string
+  name: string
+  pic_url: string
+  /** as the server formats it */
+  price: number | string
+  sales?: number | string
+  /** when set, a tap opens this link instead of the goods page */
+  url?: string
+  original_price?: number | string
+  is_level?: number | string
+  goods_member_price?: number | string
+  [key: string]: unknown
+}
+
+/** A coupon rule on offer, or the user's copy of one. */
+export interface CouponRecord {
+  id: number | string
+  user_coupon_id?: number | string
+  /** 0: the platform's own */
+  mch_id?: number | string
+  name?: string
+  sub_price: number | string
+  /** 0: no threshold */
+  min_price: number | string
+  min_price_desc?: string
+  event_desc?: string
+  content?: string
+  desc?: string
+  rule?: string
+  discount_type?: number | string
+  is_receive?: number | string
+  /** 1: `expire_day` days from receipt; 2: from `begintime` to `endtime` */
+  expire_type?: number | string
+  expire_day?: number | string
+  begintime?: string
+  endtime?: string
+  begin_time?: string
+  end_time?: string
+  /** of the user's copy: 0 unused, 1 used, 2 expired */
+  status?: number | string
+  /** missing: every goods; 1 the categories in `cat`; 2 the goods in `goods`; 3 `rule` */
+  appoint_type?: number | string
+  cat?: { name: string }[]
+  goods?: unknown[]
+  [key: string]: unknown
+}
+
+/** A topic, in lists and on its own page. */
+export interface TopicRecord {
+  id: number | string
+  title: string
+  cover_pic: string
+  read_count: number | string
+  /** 0: the picture beside the text; otherwise below it */
+  layout: number | string
+  addtime?: string
+  /** rich text */
+  content?: string
+  is_favorite?: number | string
   [key: string]: unknown
 }

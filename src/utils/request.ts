@@ -100,8 +100,7 @@ async function send<D>(
   throw markReported(reply)
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function GET<D = any>(
+export function GET<D = unknown>(
   path: string,
   params?: Params,
   withLoading?: boolean,
@@ -109,8 +108,7 @@ export function GET<D = any>(
   return send<D>('GET', path, params, withLoading, 'form')
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function POST<D = any>(
+export function POST<D = unknown>(
   path: string,
   params?: Params,
   withLoading?: boolean,
@@ -118,8 +116,7 @@ export function POST<D = any>(
   return send<D>('POST', path, params, withLoading, 'form')
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function POSTJSON<D = any>(
+export function POSTJSON<D = unknown>(
   path: string,
   params?: Params,
   withLoading?: boolean,

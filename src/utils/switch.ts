@@ -1,5 +1,8 @@
 // Server switches come as numbers, their texts or booleans; read them by value.
 
+/** A server switch as it may arrive. */
+export type Switch = boolean | number | string | null | undefined
+
 /** 1, "1" and true are on; 0, "0", "", null and a missing value are off. */
 export function isOn(v: unknown): boolean {
   if (v === true) return true

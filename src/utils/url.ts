@@ -1,5 +1,5 @@
 // The one way a page link is built and a JSON query value read back.
-import { buildQuery, encodeQueryValue } from '@/platform/query'
+import { buildQuery } from '@/platform/query'
 
 /**
  * "/route?a=1&b=2" with every value encoded; undefined and null values are left out, so an
@@ -7,10 +7,21 @@ import { buildQuery, encodeQueryValue } from '@/platform/query'
  */
 export function pageUrl(route: string, query: Record<string, unknown> = {}): string {
   const path = '/' + route.replace(/^\/+/, '')
+  const search = buildQuery(defined(query))
+  return search ? `${path}?${search}` : path
+}
+
+/** A link from the server with more parameters, after "&" when it holds a query already. */
+export function withQuery(url: string, query: Record<string, unknown>): string {
+  const search = buildQuery(defined(query))
+  if (!search) return url
+  return url + (url.includes('?') ? '&' : '?') + search
+}
+
+function defined(query: Record<string, unknown>): Record<string, unknown> {
   const kept: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) kept[k] = v
-  const search = buildQuery(kept)
-  return search ? `${path}?${search}` : path
+  return kept
 }
 
 /** A query value that holds JSON; anything that does not parse (or is missing) is `fallback`. */
@@ -24,9 +35,4 @@ export function parseJsonQuery<T>(text: string | undefined, fallback: T): T {
   } catch {
     return fallback
   }
-}
-
-/** `url` with a `title` added, after "?" or "&" as the link needs; the title is encoded. */
-export function withTitle(url: string, title: string): string {
-  return url + (url.includes('?') ? '&' : '?') + 'title=' + encodeQueryValue(title)
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { isOn } from './switch'
-import { pageUrl, parseJsonQuery } from './url'
+import { pageUrl, parseJsonQuery, withQuery } from './url'
 import { addCents, clampCents, fromCents, subCents, timesCents, toCents } from './money'
 import { parseQuery, splitUrl } from '@/platform/query'
 
@@ -55,6 +55,18 @@ describe('pageUrl', () => {
   ])('parseJsonQuery(%j)', (text, fallback, out) =>
     expect(parseJsonQuery(text, fallback)).toEqual(out),
   )
+})
+
+describe('withQuery', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      '/other/list/list?cat_id=3',
+      { title: '粮油&调味' },
+      '/other/list/list?cat_id=3&title=粮油%26调味',
+    ],
+    ['/pages/cat/cat', { title: '新品#1' }, '/pages/cat/cat?title=新品%231'],
+    ['/pages/cat/cat', { title: undefined }, '/pages/cat/cat'],
+  ])('%s %j', (url, query, out) => expect(withQuery(url, query)).toBe(out))
 })
 
 describe('money', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { cardLink, flipSortType, priceArrow, salesText, stepSortType } from './goodsList'
-import { withTitle } from '@/utils/url'
 
 describe('goods grid rules', () => {
   it.each([
@@ -36,11 +35,4 @@ describe('goods grid rules', () => {
   ])('sort %i, sort_type %i marks %o', (sort, type, arrow) =>
     expect(priceArrow(sort, type)).toBe(arrow),
   )
-
-  it('adds the title after "?" or "&", encoded', () => {
-    expect(withTitle('/pages/list/list', '鞋&包')).toBe('/pages/list/list?title=鞋%26包')
-    expect(withTitle('/pages/list/list?cat_id=2', '女装')).toBe(
-      '/pages/list/list?cat_id=2&title=女装',
-    )
-  })
 })

@@ -1,6 +1,6 @@
 // Rules of the goods grids and their sort bars, kept out of the components.
 import { pageUrl } from '@/utils/url'
-import type { GoodsCard } from '@/api/default'
+import type { GoodsCard } from '@/types/records'
 
 export type { GoodsCard }
 

@@ -9,6 +9,7 @@ import { siteroot } from '@/config'
 import { useStore } from '@/store'
 import TabBar from '@/components/TabBar/TabBar.vue'
 import Share from './Share.vue'
+import { isScratchCardHidden } from './scratch'
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),
@@ -199,11 +200,11 @@ describe('Share: scratch-card cover', () => {
     const { wrapper, page } = await mountPage(Share, 'scratch/index/index', '', {
       props: { showPopup: true, type: 'choujiang' },
     })
-    expect(page.data.hideChoujiang).toBeUndefined()
+    expect(isScratchCardHidden(page)).toBeUndefined()
     await click(wrapper, 'share-poster')
-    expect(page.data.hideChoujiang).toBe(true)
+    expect(isScratchCardHidden(page)).toBe(true)
     await click(wrapper, 'poster-close')
-    expect(page.data.hideChoujiang).toBe(false)
+    expect(isScratchCardHidden(page)).toBe(false)
   })
 
   it('leaves other pages alone', async () => {
@@ -213,7 +214,7 @@ describe('Share: scratch-card cover', () => {
     })
     await click(wrapper, 'share-poster')
     await click(wrapper, 'poster-close')
-    expect('hideChoujiang' in page.data).toBe(false)
+    expect(isScratchCardHidden(page)).toBeUndefined()
   })
 })
 

@@ -1,5 +1,5 @@
 // What the topic items share: the link of a topic and the item drawn for its layout.
-import type { TopicRecord } from '@/api/user'
+import type { TopicRecord } from '@/types/records'
 import { pageUrl } from '@/utils/url'
 import { toUrl } from '@/utils/utils'
 

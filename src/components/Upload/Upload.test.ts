@@ -51,6 +51,23 @@ describe('Upload', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '上传失败' })
   })
 
+  it.each<[string, unknown, string]>([
+    ['code "0" with an address', { code: '0', data: { url: 'https://cdn.test/a.png' } }, 'success'],
+    ['code 0 without an address', { code: 0, data: {} }, 'failed'],
+    ['code 0 with no data', { code: 0, data: null }, 'failed'],
+    ['a null code', { code: null, data: { url: 'https://cdn.test/a.png' } }, 'failed'],
+    ['no envelope', ['https://cdn.test/a.png'], 'failed'],
+  ])('a reply with %s leaves the item %s', async (_, reply, status) => {
+    uploads(() => reply as object)
+    const fileList: UploadItem[] = []
+    const w = mount(Upload, { props: { fileList } })
+    await (w.vm as unknown as { afterRead: (e: unknown) => Promise<void> }).afterRead({
+      file: file('a.png'),
+    })
+    await flushPromises()
+    expect(fileList.map((i) => i.status)).toEqual([status])
+  })
+
   it('never emits a local path, and the change event follows backType', async () => {
     let release!: () => void
     uploads((n) => ({ code: 0, data: { url: `https://cdn.test/${n}` } }), {

@@ -1,10 +1,11 @@
 // The campaign goods blocks: flash sale, bargain, lucky draw, points mall and booking.
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
-import type { Component } from 'vue'
+import { effectScope, ref, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage, fakeServer, ok, flushPromises } from '@/test-utils'
 import { getCurrentPages } from '@/platform/navigation'
 import { home } from '@/api/home'
+import { trackPopup } from './popups'
 import DiyGoodsMiaosha from './DiyGoodsMiaosha.vue'
 import DiyGoodsKanjia from './DiyGoodsKanjia.vue'
 import DiyGoodsChoujiang from './DiyGoodsChoujiang.vue'
@@ -270,6 +271,22 @@ describe('campaign loading and links', () => {
       ['integral', true],
       ['book', false],
     ])
+  })
+
+  it('the points mall leaves the loading indicator off while a popup is open', async () => {
+    const spy = vi.spyOn(home, 'getTemplateData')
+    const show = ref(true)
+    const scope = effectScope()
+    scope.run(() => trackPopup(show))
+    await mountBlock('integral', param())
+    show.value = false
+    await flushPromises()
+    await mountBlock('integral', param())
+    show.value = true
+    await flushPromises()
+    scope.stop() // the popup's holder is gone: it counts as shut
+    await mountBlock('integral', param())
+    expect(spy.mock.calls.map((c) => Boolean(c[1]))).toEqual([false, true, true])
   })
 
   it.each<[Member, string, string]>([

@@ -45,7 +45,7 @@ describe('DiySearch', () => {
     await b2.trigger('click')
     await wrapper.find('.diy-search__field').trigger('click')
     await flushPromises()
-    expect(stack()).toEqual(['pages/goods/goods?id=2', 'other/search/search'])
+    expect(stack()).toEqual(['pages/index/index', 'pages/goods/goods?id=2', 'other/search/search'])
   })
 })
 

@@ -95,6 +95,22 @@ describe('DiyGoods card content', () => {
     expect(shown(wrapper)).toEqual({ ...want, sales: false })
   })
 
+  it.each([
+    [
+      'their texts',
+      { name: '1', full_minus: '0', price: '1', old_price: '', buy: '0' },
+      { name: true, tag: false, price: true, old: 'none', buy: false },
+    ],
+    [
+      'missing or null',
+      { name: null, full_minus: undefined, price: null, old_price: 1, buy: undefined },
+      { name: false, tag: false, price: false, old: 'inline', buy: false },
+    ],
+  ])('switches read by value: %s', async (_, switches, want) => {
+    const { wrapper } = await withParam(param({ list_style: 0, style: 0, ...switches }))
+    expect(shown(wrapper)).toEqual({ ...want, sales: false })
+  })
+
   it('the left layout shows the card content of list style 1, whatever list_style and style say', async () => {
     const { wrapper } = await withParam(param({ cat_position: 1, list_style: 3, style: 2 }))
     expect(shown(wrapper)).toEqual({

@@ -120,4 +120,15 @@ describe('DiyPinTuan', () => {
       }
     },
   )
+
+  it.each([
+    ['an id with "&"', { id: '7&x=1' }, 'pt/details/details?gid=7%26x=1'],
+    ['no id', { id: undefined }, 'pt/details/details'],
+  ])('a card with %s opens the goods page without a stray parameter', async (_, extra, url) => {
+    const { wrapper } = await withGoods([entry(extra)])
+    await wrapper.find('.diy-pt__line').trigger('click')
+    await flushPromises()
+    expect(top()).toBe(url)
+    expect(getCurrentPages().at(-1)!.options).toEqual(extra.id ? { gid: extra.id } : {})
+  })
 })

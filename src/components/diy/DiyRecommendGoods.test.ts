@@ -166,6 +166,8 @@ describe('DiyRecommendGoods: where the tab row sticks and where a tab choice scr
     ['row at the block top: no scroll', 300, 300, 200, 200, null],
   ])('%s', async (_case, own, reported, blockTop, rowTop, target) => {
     const { wrapper, page } = await mountBlock()
+    // the host gives every page its scroll area; a case without one takes it away
+    page.scrollEl = null
     if (own !== null) {
       const scroller = document.createElement('div')
       Object.defineProperty(scroller, 'scrollTop', { value: own })

@@ -175,6 +175,18 @@ describe('DiyMch', () => {
     await tap(w.find('.diy-mch__goods-tile'))
     expect(top()).toEqual(['pages/goods/goods', { id: '7' }])
   })
+
+  it.each(['5&tab=2', '6#top', '7?x=%'])(
+    'an id holding link characters (%s) reaches the opened page whole',
+    async (id) => {
+      const goods = { goods_style: 2, goods_list: [{ id, pic_url: '/g.svg', price: '1.00' }] }
+      const w = open({ is_goods: 1, list: [{ ...mch(1, goods), id }] })
+      await tap(w.find('.diy-mch__enter'))
+      expect(top()).toEqual(['mch/shop/shop', { mch_id: id }])
+      await tap(w.find('.diy-mch__goods-tile'))
+      expect(top()).toEqual(['pages/goods/goods', { id }])
+    },
+  )
 })
 
 describe('DiyNearbyMch', () => {

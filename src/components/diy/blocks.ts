@@ -3,6 +3,7 @@
 // whose component is not there draws nothing, like a kind the table lacks.
 import { defineAsyncComponent, type Component, type InjectionKey } from 'vue'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
+import { isOn } from '@/utils/switch'
 
 /**
  * settings: the block's `param` as `param`; load: `page_id`, `_templateKey` and `item`, and
@@ -26,8 +27,7 @@ export interface BlockKind {
   storeFrontComponent?: string
 }
 
-const isOne = (v: unknown) => Number(v) === 1
-const withShow = (block: TemplateBlock) => isOne(block.param?.show)
+const withShow = (block: TemplateBlock) => isOn(block.param?.show)
 const withStoreBar = (_b: TemplateBlock, page: Pick<TemplatePage, 'store'>) => {
   const t = page.store?.qeb_store_type
   return t !== undefined && t !== null && t !== '' && Number(t) !== 0
@@ -96,6 +96,24 @@ export function componentOf(
   return where === 'storeFront' && k.storeFrontComponent ? k.storeFrontComponent : k.component
 }
 
+/**
+ * The top-bar rule of the page-designer pages: a page draws its own top bar once it has a
+ * template, unless a "shop_info" block stands in for it.
+ */
+export function hasTopBar(template: readonly TemplateBlock[]): boolean {
+  return template.length > 0 && !template.some((b) => b?.type === 'shop_info')
+}
+
+// a block saved without settings draws as one with empty settings; one copy per block, so a
+// redraw hands the same object
+const withEmptySettings = new WeakMap<TemplateBlock, TemplateBlock>()
+function orEmptySettings(block: TemplateBlock): TemplateBlock {
+  if (block.param !== null && block.param !== undefined) return block
+  let copy = withEmptySettings.get(block)
+  if (!copy) withEmptySettings.set(block, (copy = { ...block, param: {} }))
+  return copy
+}
+
 /** The properties a page hands the block at `_templateKey`. */
 export function blockProps(
   block: TemplateBlock,
@@ -105,27 +123,97 @@ export function blockProps(
 ): Record<string, unknown> {
   const k = BLOCK_KINDS[block.type]
   if (!k) return {}
-  if (k.receives === 'settings') return { param: block.param }
-  if (k.receives === 'block') return { item: block }
-  const keys: Record<string, unknown> = { page_id, _templateKey, item: block }
+  const item = orEmptySettings(block)
+  if (k.receives === 'settings') return { param: item.param }
+  if (k.receives === 'block') return { item }
+  const keys: Record<string, unknown> = { page_id, _templateKey, item }
   if (block.type === 'recommend_goods') keys.templateList = templateList
   return keys
 }
 
 // --- components ------------------------------------------------------------------------
 
-const files = import.meta.glob<{ default: Component }>(['./Diy*.vue', '!./DiyTemplate.vue'])
-const loaders = new Map<string, () => Promise<{ default: Component }>>()
-for (const [file, load] of Object.entries(files)) {
-  const name = /\/([^/]+)\.vue$/.exec(file)?.[1]
-  if (name) loaders.set(name, load)
-}
+// Block code comes in a few chunks, not one per kind: the layout kinds that nearly every
+// template draws in one (asked for while a page waits for its template), the campaign goods
+// kinds in another, each rarer kind on its own. A group's files stay out of the per-file glob,
+// or each would be a chunk of its own again; blocks.test.ts checks that the lists agree.
+export const BLOCK_GROUPS = {
+  layout: {
+    names: [
+      'DiySearch',
+      'DiyBanner',
+      'DiyNav',
+      'DiyNotice',
+      'DiyRubik',
+      'DiyGoods',
+      'DiyLine',
+      'DiyText',
+      'DiyLink',
+      'DiyFastNav',
+      'DiyPlate',
+      'DiyShopInfo',
+      'DiyModal',
+    ],
+    load: () => import('./layoutBlocks'),
+  },
+  campaign: {
+    names: [
+      'DiyGoodsMiaosha',
+      'DiyGoodsKanjia',
+      'DiyGoodsChoujiang',
+      'DiyGoodsIntegral',
+      'DiyGoodsYuyue',
+      'DiyPinTuan',
+      'DiyMiaosha',
+    ],
+    load: () => import('./campaignBlocks'),
+  },
+} as const satisfies Record<
+  string,
+  { names: readonly string[]; load: () => Promise<{ default: Record<string, Component> }> }
+>
 
-// one wrapper per component, so a redraw keeps the blocks it already has
+export const ownFiles = import.meta.glob<{ default: Component }>([
+  './Diy*.vue',
+  '!./DiyTemplate.vue',
+  '!./Diy{Search,Banner,Nav,Notice,Rubik,Goods,Line,Text,Link,FastNav,Plate,ShopInfo,Modal}.vue',
+  '!./Diy{GoodsMiaosha,GoodsKanjia,GoodsChoujiang,GoodsIntegral,GoodsYuyue,PinTuan,Miaosha}.vue',
+])
+
+const loaders = new Map<string, () => Promise<Component>>()
+for (const [file, load] of Object.entries(ownFiles)) {
+  const name = /\/([^/]+)\.vue$/.exec(file)?.[1]
+  if (name) loaders.set(name, () => load().then((m) => m.default))
+}
+for (const group of Object.values(BLOCK_GROUPS))
+  for (const name of group.names) loaders.set(name, () => group.load().then((m) => m.default[name]))
+
+// one component per name, so a redraw keeps the blocks it already has
 const resolved = new Map<string, Component>()
+
+/**
+ * Fetches the layout blocks' code while the template is awaited. Blocks first drawn after
+ * it arrived get their components as they are, drawn in the same pass as the template.
+ */
+export function preloadBlocks(): Promise<void> {
+  return BLOCK_GROUPS.layout.load().then(
+    (m) => {
+      for (const [name, comp] of Object.entries(m.default))
+        if (!resolved.has(name)) resolved.set(name, comp)
+    },
+    // the block that needs the code asks for it again
+    () => {},
+  )
+}
 
 /** Components by name that replace the files (tests provide their own stand-ins). */
 export const BLOCK_COMPONENTS: InjectionKey<Record<string, Component>> = Symbol('blockComponents')
+
+/**
+ * A block drawn from code fetched on demand. A fetch that fails draws nothing and reaches
+ * the block's error boundary once; it is not retried in a loop.
+ */
+export const lazyBlock = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
 
 export function blockComponent(
   name: string,
@@ -136,7 +224,7 @@ export function blockComponent(
   if (known) return known
   const load = loaders.get(name)
   if (!load) return null
-  const comp = defineAsyncComponent(load)
+  const comp = lazyBlock(load)
   resolved.set(name, comp)
   return comp
 }

@@ -1,14 +1,7 @@
 // Goods cards of the page-designer goods block and of the campaign goods blocks: the
 // records they read and the rules that decide what a card shows. Every text and link on a
 // card is the server's; these rules only pick which of them to show.
-
-/** A designer switch: set when true, or a number or text other than 0 / "false" / "". */
-export type Switch = boolean | number | string | null | undefined
-
-export function isOn(v: Switch): boolean {
-  if (typeof v === 'string') return v !== '' && v !== '0' && v !== 'false'
-  return Boolean(v)
-}
+import { isOn, type Switch } from '@/utils/switch'
 
 /** A numeric setting; missing or unreadable counts as `fallback`. */
 export function num(v: unknown, fallback = 0): number {
@@ -163,7 +156,7 @@ export interface PicLook {
   rounded?: boolean
 }
 
-export const bigPicHeight = (param: GoodsBlockParam) => (num(param.per) === 1 ? 468 : 702)
+export const bigPicHeight = (param: GoodsBlockParam) => (isOn(param.per) ? 468 : 702)
 
 // --- campaign blocks ----------------------------------------------------------------------
 
@@ -243,7 +236,7 @@ export function campaignCardParts(
   const buy = isOn(param.buy)
   const plain = !isCentred(param)
   const timed = MEMBERS[member].format !== null
-  const band = timed && listStyle !== 1 && num(param.time) === 1
+  const band = timed && listStyle !== 1 && isOn(param.time)
   if (member === 'yuyue')
     return { band, lines: [], row: pieces(price && 'campaign'), buy: buy && plain }
   if (member === 'integral') {
@@ -252,7 +245,7 @@ export function campaignCardParts(
     return { band, lines: ['campaign'], row, buy: withBuy }
   }
   if (listStyle === 1) {
-    const clock = num(param.time) === 1 && 'clock'
+    const clock = isOn(param.time) && 'clock'
     return { band, lines: pieces(clock, 'campaign'), row: pieces(price && 'former'), buy }
   }
   if (listStyle === 0) {

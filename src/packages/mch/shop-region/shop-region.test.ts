@@ -152,6 +152,22 @@ describe('pickup-store page', () => {
     expect(finished(wrapper)).toBe(true)
   })
 
+  it('a failed first page shows the failed state, and "重新加载" asks page 1 again', async () => {
+    let failing = true
+    const list = paged(ELEVEN)
+    const { wrapper, server } = await open((req: SentRequest) =>
+      failing ? { code: 1, msg: '系统繁忙', data: null } : list(req),
+    )
+    const retry = wrapper.find('.page-state--failed button')
+    expect(retry.text()).toBe('重新加载')
+    failing = false
+    await retry.trigger('click')
+    await flushPromises()
+    expect(shopsAsked(server.sent).map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(names(wrapper)).toHaveLength(10)
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
+  })
+
   it('a search starts again from page 1 and drops the reply to the earlier keyword', async () => {
     const list = paged(ELEVEN)
     let hold: (() => void) | null = null

@@ -33,7 +33,7 @@ const fake = (name: string, loads = false) =>
     },
     setup(props) {
       const loaded = loads
-        ? useTemplateData({
+        ? useTemplateData<{ text?: unknown }>({
             page_id: props.page_id!,
             _templateKey: props._templateKey!,
             item: props.item!,
@@ -121,12 +121,43 @@ describe('custom page', () => {
     await vi.waitFor(() => expect(wrapper.find('.diy-time__title').text()).toBe('限时特惠'))
   })
 
-  it.each([
-    ['an empty template', page([])],
-    ['a failed load', { code: 1, msg: '页面不存在', data: null }],
-  ])('draws nothing at all, not even the top bar, for %s', async (_c, reply) => {
-    const { wrapper } = await openCustom('page_id=99', reply)
+  it('draws nothing at all, not even the top bar, for an empty template', async () => {
+    const { wrapper } = await openCustom('page_id=99', page([]))
     expect(wrapper.html()).not.toContain('div')
+  })
+
+  it('shows the skeleton while the template is awaited', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const { wrapper } = await openCustom('page_id=12', () => new Promise((r) => (answer = r)))
+    expect(wrapper.find('.template-skeleton').exists()).toBe(true)
+    answer(page([{ type: 'search', param: {} }]))
+    await flushPromises()
+    expect(wrapper.find('.template-skeleton').exists()).toBe(false)
+    expect(wrapper.find('.fake-DiySearch').exists()).toBe(true)
+  })
+
+  it('a failed load (an unknown id) shows the failed state with a retry and a way back', async () => {
+    let n = 0
+    const { wrapper, sent } = await openCustom('page_id=999', () =>
+      n++ === 0
+        ? { code: 1, msg: '页面不存在', data: null }
+        : page([{ type: 'search', param: {} }]),
+    )
+    expect(wrapper.findComponent(UNavbar).exists()).toBe(false)
+    const buttons = wrapper.findAll('.page-state--failed button')
+    expect(buttons.map((b) => b.text())).toEqual(['重新加载', '返回'])
+    vi.mocked(backTo).mockClear()
+    await buttons[1].trigger('click')
+    expect(backTo).toHaveBeenCalledWith()
+
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(sent.filter((r) => r.path === '/index/index').map((r) => r.query)).toEqual([
+      { page_id: '999' },
+      { page_id: '999' },
+    ])
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
+    expect(wrapper.find('.fake-DiySearch').exists()).toBe(true)
   })
 
   it('writes only a console line when the bottom is reached', async () => {

@@ -58,10 +58,11 @@ describe('city page', () => {
     })
   })
 
-  it('shows nothing but the search box until the list arrives', async () => {
+  it('shows the search box and the loading state until the list arrives', async () => {
     let answer: (v: unknown) => void = () => {}
     const { wrapper } = await open(() => new Promise((r) => (answer = r)))
     expect(wrapper.find('.city-page__search').exists()).toBe(true)
+    expect(wrapper.find('.page-state--loading').exists()).toBe(true)
     expect(wrapper.find('.city-page__current').exists()).toBe(false)
     answer(ok({ list: CITIES }))
     await flushPromises()
@@ -119,16 +120,29 @@ describe('city page', () => {
     expect(names(wrapper, 1)).toEqual(['杭州'])
   })
 
-  it('after a failed list only the search box stays, and a later search brings the list', async () => {
+  it('after a failed list shows the failed state under the search box; "重新加载" or a search brings the list', async () => {
     let fail = true
-    const { wrapper } = await open(() =>
+    const { wrapper, server } = await open(() =>
       fail ? { code: 1, msg: '系统繁忙', data: null } : ok({ list: CITIES }),
     )
+    expect(wrapper.find('.city-page__search').exists()).toBe(true)
     expect(wrapper.find('.city-page__current').exists()).toBe(false)
+    const retry = wrapper.find('.page-state--failed button')
+    expect(retry.text()).toBe('重新加载')
+    fail = false
+    await retry.trigger('click')
+    await flushPromises()
+    expect(names(wrapper, 1)).toEqual(['广州', '杭州'])
+
+    fail = true
+    await search(wrapper, '广')
+    await flushPromises()
+    expect(wrapper.find('.page-state--failed').exists()).toBe(true)
     fail = false
     await search(wrapper, '')
     await flushPromises()
     expect(names(wrapper, 1)).toEqual(['广州', '杭州'])
+    expect(server.sent.map((r) => r.query.keyword)).toEqual(['', '', '广', ''])
   })
 
   it('"取消" goes back, or home when the page is alone', async () => {

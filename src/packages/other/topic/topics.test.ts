@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/test-utils'
 import { callHooks, getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { getShareData } from '@/behaviours/share'
 import TopicList from '../topic-list/topic-list.vue'
 import TopicPage from './topic.vue'
 import ArticlePage from '../article-detail/article-detail.vue'
@@ -138,7 +139,7 @@ describe('topic page', () => {
     await wrapper.find('.rich-text [data-href]').trigger('click')
     await flushPromises()
     expect(getCurrentPages().at(-1)!.route).toBe('pages/goods/goods')
-    expect(page.data.shareData).toEqual({
+    expect(getShareData(page)).toEqual({
       title: '专题6',
       path: '/pages/topic/topic?id=6&store_id=1&_platform=app',
     })

@@ -5,7 +5,7 @@ import { callHooks, type PageInstance } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useTemplateData } from '@/behaviours/templateData'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
-import type { ShareData } from '@/behaviours/share'
+import { getParentId, getShareData, type ShareData } from '@/behaviours/share'
 import type { ShopConfig, TabBarData } from '@/types/records'
 import { BLOCK_COMPONENTS } from '@/components/diy/blocks'
 import HomePage from './index.vue'
@@ -23,6 +23,7 @@ vi.mock('@/platform/navigation', async (orig) => ({
   stopPullDownRefresh: vi.fn(),
 }))
 const { stopPullDownRefresh } = await import('@/platform/navigation')
+const { showLoading } = await import('@/platform/ui')
 
 // Stand-ins for the block components: settings blocks show their param, self-loading blocks
 // follow the template-data protocol and show what it brought.
@@ -42,7 +43,7 @@ const loadingBlock = (name: string, extra: Record<string, unknown> = {}) =>
       templateList: { type: Array, default: undefined },
     },
     setup(props, { expose }) {
-      const { param } = useTemplateData(props)
+      const { param } = useTemplateData<{ text?: unknown }>(props)
       expose(extra)
       return () => h('div', { class: `fake-${name}` }, param.value ? String(param.value.text) : '')
     },
@@ -124,6 +125,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   pageScroll.mockReset()
   vi.mocked(stopPullDownRefresh).mockClear()
+  vi.mocked(showLoading).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -164,6 +166,32 @@ describe('home page start', () => {
       await flushPromises()
       expect(wrapper.findComponent(DiyLoginPopup).props('show')).toBe(false)
     }
+  })
+})
+
+describe('home page wait', () => {
+  it('shows the skeleton through the start wait and the first load, asking without the loading toast', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const { wrapper, sent } = await openHome({
+      pages: () => new Promise((resolve) => (answer = resolve)),
+    })
+    expect(wrapper.find('.template-skeleton').exists()).toBe(true)
+    await start()
+    expect(requests(sent, '/index/index')).toHaveLength(1)
+    expect(wrapper.find('.template-skeleton').exists()).toBe(true)
+    answer(ok({ template: [{ type: 'search', param: { text: '搜索商品' } }] }))
+    await flushPromises()
+    expect(wrapper.find('.template-skeleton').exists()).toBe(false)
+    expect(wrapper.find('.fake-DiySearch').exists()).toBe(true)
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+
+  it('an empty template ends the wait and draws nothing in its place', async () => {
+    const { wrapper } = await openHome({ pages: [{ template: [] }] })
+    await start()
+    expect(wrapper.find('.template-skeleton').exists()).toBe(false)
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
+    expect(wrapper.find('.diy-template').exists()).toBe(true)
   })
 })
 
@@ -339,10 +367,10 @@ describe('home page pull-down refresh', () => {
     await refresh(page)
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.fake-DiySearch').text()).toBe('kept')
-    expect(wrapper.find('.home__failed').exists()).toBe(false)
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
   })
 
-  it('offers a retry when the very first load fails', async () => {
+  it('offers only "重新加载" when the very first load fails (a tab page has no way back)', async () => {
     let n = 0
     const { wrapper } = await openHome({
       pages: () =>
@@ -351,10 +379,12 @@ describe('home page pull-down refresh', () => {
           : ok({ template: [{ type: 'search', param: { text: 'back' } }] }),
     })
     await start()
-    expect(wrapper.find('.home__failed').exists()).toBe(true)
-    await wrapper.find('.home__failed button').trigger('click')
+    const failed = wrapper.find('.page-state--failed')
+    expect(failed.findAll('button').map((b) => b.text())).toEqual(['重新加载'])
+    expect(wrapper.find('tab-bar-stub').exists()).toBe(true)
+    await failed.find('button').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.home__failed').exists()).toBe(false)
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
     expect(wrapper.find('.fake-DiySearch').text()).toBe('back')
   })
 })
@@ -385,15 +415,13 @@ describe('home page share path', () => {
     if (city) setStorageSync('currentStore', city)
     const { page } = await openHome()
     expect((callHooks(page, 'shareAppMessage') as ShareData).path).toBe(path)
-    expect((page.data.shareData as ShareData).title).toBeUndefined()
+    expect(getShareData(page)!.title).toBeUndefined()
   })
 
   it('takes over the sub-site of a shared link before the path is built', async () => {
     const { page } = await openHome({ search: 'store_id=7&user_id=12&_platform=app' })
-    expect((page.data.shareData as ShareData).path).toBe(
-      '/pages/index/index?store_id=7&_platform=app',
-    )
-    expect(page.data.parent_id).toBe('12')
+    expect(getShareData(page)!.path).toBe('/pages/index/index?store_id=7&_platform=app')
+    expect(getParentId(page)).toBe('12')
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, flushPromises, mountPage, ok } from '@/test-utils'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { openLocation } from '@/platform/location'
 import { makePhoneCall } from '@/platform/device'
 import ShopDetail from './shop-detail.vue'
@@ -109,8 +109,29 @@ describe('"门店详情"', () => {
     expect(line!.text()).toBe('营业时间：')
   })
 
-  it('stays blank after a failed detail', async () => {
-    const { wrapper } = await open({ code: 1, msg: '门店不存在', data: null })
+  it('a failed detail shows the failed state with a way back, and "重新加载" asks again', async () => {
+    let reply: unknown = { code: 1, msg: '门店不存在', data: null }
+    const server = fakeServer({ '/default/shop-detail': () => reply })
+    await reLaunch('/pages/index/index')
+    await navigateTo('/shop/shop-detail/shop-detail?shop_id=999')
+    const { wrapper } = await mountPage(ShopDetail, 'shop/shop-detail/shop-detail', 'shop_id=999')
     expect(wrapper.find('.shop-detail').exists()).toBe(false)
+    const buttons = wrapper.findAll('.page-state--failed button')
+    expect(buttons.map((b) => b.text())).toEqual(['重新加载', '返回'])
+    reply = ok({ shop: SHOP })
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(server.sent.map((r) => r.query.shop_id)).toEqual(['999', '999'])
+    expect(wrapper.find('.shop-detail__name').text()).toBe('福田中心店')
+  })
+
+  it('shows nothing until the reply arrives', async () => {
+    let answer: (v: unknown) => void = () => {}
+    fakeServer({ '/default/shop-detail': () => new Promise((r) => (answer = r)) })
+    const { wrapper } = await mountPage(ShopDetail, 'shop/shop-detail/shop-detail', 'shop_id=4')
+    expect(wrapper.text()).toBe('')
+    answer(ok({ shop: SHOP }))
+    await flushPromises()
+    expect(wrapper.find('.shop-detail__name').text()).toBe('福田中心店')
   })
 })

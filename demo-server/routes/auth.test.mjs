@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../lib/testing.mjs'
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from './auth.mjs'
+
+const { demo, call } = useDemoServer()
+const DEMO_MOBILE = '13812345678'
+
+async function authed(path, token) {
+  const r = await fetch(new URL(`web/index.php${path}`, demo.url), {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  return r.json()
+}
+
+describe('sign-in by password or SMS code', () => {
+  it('signs the demo account in by password; the token opens the user centre', async () => {
+    const wrong = await call('/auth/login', {
+      type: 'password',
+      mobile: DEMO_MOBILE,
+      password: 'x',
+    })
+    expect(wrong).toMatchObject({ code: 1, msg: '手机号或密码错误' })
+    const r = await call('/auth/login', {
+      type: 'password',
+      mobile: DEMO_MOBILE,
+      password: DEMO_PASSWORD,
+    })
+    expect(r.code).toBe(0)
+    expect(r.data).toMatchObject({ nickname: '林小满', binding: DEMO_MOBILE })
+    const centre = await authed('/user/index', r.data.access_token)
+    expect(centre.data.user_info.access_token).toBe(r.data.access_token)
+  })
+
+  it('signs in by SMS code once; no reply carries the code', async () => {
+    const mobile = DEMO_MOBILE
+    const sent = await call('/auth/send-sms-code', { mobile })
+    expect(sent).toMatchObject({ code: 0, msg: '验证码已发送' })
+    expect(JSON.stringify(sent)).not.toContain(DEMO_SMS_CODE)
+    // a second request within the minute is refused
+    expect((await call('/auth/send-sms-code', { mobile })).code).toBe(1)
+    const bad = await call('/auth/login', { type: 'mobile', mobile, ver_code: '000000' })
+    expect(bad).toMatchObject({ code: 1, msg: '验证码不正确' })
+    const good = await call('/auth/login', { type: 'mobile', mobile, ver_code: DEMO_SMS_CODE })
+    expect(good.code).toBe(0)
+    // the code is spent
+    const again = await call('/auth/login', { type: 'mobile', mobile, ver_code: DEMO_SMS_CODE })
+    expect(again.code).toBe(1)
+  })
+
+  it.each([
+    ['an unknown mobile', { mobile: '13900000000' }, '该手机号尚未注册'],
+    [
+      'registration of a known mobile',
+      { mobile: DEMO_MOBILE, type: 'reg' },
+      '该手机号已注册，请直接登录',
+    ],
+    ['a malformed mobile', { mobile: '1234' }, '请输入正确的手机号'],
+  ])('refuses a code for %s', async (_, form, msg) => {
+    expect(await call('/auth/send-sms-code', form)).toMatchObject({ code: 1, msg })
+  })
+})
+
+describe('registration and a new password need the ticket of the SMS check', () => {
+  it('registers, sets the password with the ticket, then signs in with it', async () => {
+    const mobile = '13700001111'
+    expect(await call('/auth/reg', { type: 'reg', mobile, ver_code: DEMO_SMS_CODE })).toMatchObject(
+      {
+        code: 1,
+        msg: '请先完成短信验证',
+      },
+    )
+    await call('/auth/send-sms-code', { mobile, type: 'reg' })
+    const checked = await call('/auth/verify-sms-code', {
+      mobile,
+      type: 'reg',
+      ver_code: DEMO_SMS_CODE,
+    })
+    const { ticket } = checked.data
+    expect(ticket).toMatch(/^[0-9a-f]{36}$/)
+    // a ticket proves one mobile only
+    expect((await call('/auth/reg', { type: 'reg', mobile: '13700002222', ticket })).code).toBe(1)
+    expect(
+      (await call('/auth/reg', { type: 'reg', mobile, ver_code: DEMO_SMS_CODE, ticket })).code,
+    ).toBe(0)
+
+    const pass = { mobile, password: 'secret66', confirm_password: 'secret66' }
+    expect(await call('/auth/edit-pass', pass)).toMatchObject({ code: 1, msg: '请先完成短信验证' })
+    expect((await call('/auth/edit-pass', { ...pass, ticket })).code).toBe(0)
+    // spent: the same ticket cannot set another password
+    expect(
+      (
+        await call('/auth/edit-pass', {
+          ...pass,
+          password: 'other66',
+          confirm_password: 'other66',
+          ticket,
+        })
+      ).code,
+    ).toBe(1)
+    const login = await call('/auth/login', { type: 'password', mobile, password: 'secret66' })
+    expect(login).toMatchObject({ code: 0, data: { nickname: '用户1111' } })
+  })
+})

@@ -1,0 +1,46 @@
+import { get, post } from './define'
+
+export interface Profile {
+  username: string
+  nickname: string
+  /** 0 not disclosed, 1 male, 2 female */
+  sex: number | string
+  avatar_url: string
+  /** YYYY/MM/DD */
+  birth_date: string
+  mobile: string
+}
+
+export interface FeedbackRecord {
+  addtime: string
+  questions: string
+  form_value: { key: string; value: string }[]
+}
+
+export type FeedbackForm = [
+  { name: string; tip: string; default: string },
+  { name: string; default_list: { name: string; is_selected: number | string }[] },
+]
+
+export const accountSettings = {
+  indexIndex: get<{ user_info: { avatar_url: string; nickname: string }; [key: string]: unknown }>(
+    '/accountsettings/index/index',
+  ),
+  userIndex: get<Profile>('/accountsettings/user/index'),
+  modifyUser: post<unknown, Omit<Profile, 'mobile'>>('/accountsettings/user/index'),
+  feedbackList: post<FeedbackRecord[]>('/accountsettings/feedback/list'),
+  feedbackForm: post<FeedbackForm>('/accountsettings/feedback/form'),
+  feedbackSubmit: post<unknown, { type: 1; form: string; questions: string }>(
+    '/accountsettings/feedback/submit',
+  ),
+  realNameSubmitReal: post<
+    string,
+    {
+      real_name: string
+      real_code: string
+      real_just_pic: string
+      real_back_pic: string
+      form?: string
+    }
+  >('/accountsettings/real-name/submit-real'),
+}

@@ -1,0 +1,46 @@
+// The template of a page-designer page (the home tab, a custom page, a store front): asked
+// with `home.getPage` by page id, its last reply kept as `pages_index_index` and its blocks as
+// `template`, with the states a page draws while it waits and when nothing came.
+import { computed, inject } from 'vue'
+import { home, type TemplateBlock, type TemplatePage } from '@/api/home'
+import { useLoad } from '@/behaviours/load'
+import { BLOCK_COMPONENTS, hasTopBar, preloadBlocks } from './blocks'
+
+export interface TemplatePageOptions {
+  /** the id of the page whose template is asked, read at each load */
+  pageId: () => number | string
+  /** whether the request shows the global loading indicator */
+  withLoading: boolean
+}
+
+export function useTemplatePage({ pageId, withLoading }: TemplatePageOptions) {
+  const { data, loading, failed, settled, load } = useLoad<Partial<TemplatePage>>(
+    async () => (await home.getPage({ page_id: pageId() }, withLoading)).data ?? {},
+  )
+  // a failed load keeps what came before (useLoad keeps its data)
+  const pages_index_index = computed<Partial<TemplatePage>>(() => data.value ?? {})
+  const template = computed<TemplateBlock[]>(() => {
+    const list = data.value?.template
+    return Array.isArray(list) ? list : []
+  })
+  /** the page's own top bar is drawn */
+  const showNavbar = computed(() => hasTopBar(template.value))
+  /** nothing drawn yet, and a load is to come or under way */
+  const waiting = computed(() => template.value.length === 0 && (!settled.value || loading.value))
+  /** the last load failed and there is nothing to show */
+  const blank = computed(() => template.value.length === 0 && failed.value)
+
+  /** Loads the template; `done` runs once the reply is applied, or the load failed. */
+  async function getTemplate(done?: () => void): Promise<void> {
+    try {
+      await load()
+    } finally {
+      done?.()
+    }
+  }
+
+  // the blocks' code is fetched while the template is awaited (not when tests hand stand-ins)
+  if (!inject(BLOCK_COMPONENTS, undefined)) void preloadBlocks()
+
+  return { pages_index_index, template, showNavbar, waiting, blank, getTemplate }
+}
