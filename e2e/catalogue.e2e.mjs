@@ -307,7 +307,14 @@ export const scenarios = [
           'topic',
         ]) {
           const block = home.locator(`.diy-template__block[data-kind="${kind}"]`).first()
-          await block.scrollIntoViewIfNeeded()
+          // the block at the top of the page, below the search bar that stays there
+          await block.evaluate((el) => {
+            const box = el.closest('.page-frame__scroll')
+            box.scrollTo(
+              0,
+              el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop - 90,
+            )
+          })
           await block.locator('img, .diy-coupon__item').first().waitFor()
           await picturesIn(page)
           await screenshot(`catalogue-home-${kind}`)
