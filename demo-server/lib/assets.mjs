@@ -518,6 +518,11 @@ const MENU_ICONS = {
   'menu-scan-buy': ['扫', '#ff6a3d'],
   'menu-clerk': ['核', '#8a5cff'],
   'menu-live': ['播', '#ff4f7b'],
+  'pay-balance': ['余', '#ff9f1a'],
+  'pay-wechat': ['微', '#07c160'],
+  'pay-alipay': ['支', '#1677ff'],
+  'pay-cod': ['到', '#ff6a3d'],
+  'pay-friend': ['友', '#ff4f7b'],
 }
 
 const BANNERS = {

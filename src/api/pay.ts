@@ -31,16 +31,23 @@ export type PayReply =
 
 export const pay = {
   getPayInfo: get<PayInfo, { order_id: Id; order_type: number | string }>('/pay/info'),
-  sendPay: get<PayReply, { order_id: Id; order_type: number | string; payment: PayType }>(
-    '/pay/pay',
-  ),
+  /** a balance payment carries the `ticket` its password check answered for this order */
+  sendPay: get<
+    PayReply,
+    { order_id: Id; order_type: number | string; payment: PayType | number; ticket?: string }
+  >('/pay/pay'),
   getUserInfo: get<{
     is_free_payment: number | string
     is_set_balance_password: number | string
   }>('/pay/get-user-info'),
-  /** code 2 in the failed reply leads to retrieving the password */
-  verifyBalancePassword: post<unknown, { password: string }>('/pay/verify-balance-pass-word'),
-  /** `ticket` is the one-time proof that the SMS check answered */
+  /**
+   * Answers a one-time `ticket` (for the order given, else for the password-free setting);
+   * code 2 in the failed reply leads to retrieving the password.
+   */
+  verifyBalancePassword: post<{ ticket: string }, { password: string; order_id?: Id }>(
+    '/pay/verify-balance-pass-word',
+  ),
+  /** over an existing password: `ticket`, the one-time proof that the SMS check answered */
   setBalancePassword: post<
     unknown,
     { password: string; password_confirm: string; ticket?: string }
@@ -49,5 +56,6 @@ export const pay = {
     unknown,
     { password: string; new_password: string; password_confirm: string }
   >('/pay/edit-balance-pass-word'),
-  changeFreePayment: get<unknown, { status: 0 | 1 }>('/pay/change-free-payment'),
+  /** switching on carries the `ticket` of a password check */
+  changeFreePayment: post<unknown, { status: 0 | 1; ticket?: string }>('/pay/change-free-payment'),
 }

@@ -35,7 +35,7 @@ export function setReturnPageKeeper(keep: (page: CacheData) => void): void {
 }
 
 /** A reply code is the number or its text; `null`, "", `false` or " 0" match nothing. */
-function codeIs(code: unknown, wanted: number): boolean {
+export function codeIs(code: unknown, wanted: number): boolean {
   return code === wanted || code === String(wanted)
 }
 

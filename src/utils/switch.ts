@@ -10,3 +10,22 @@ export function isOn(v: unknown): boolean {
   if (typeof v === 'string') return v.trim() !== '' && Number(v) === 1
   return false
 }
+
+/** Equal to n by value ("1" equals 1, "" equals 0); a missing value equals nothing. */
+export function byValue(v: unknown, n: number): boolean {
+  if (v === undefined || v === null || typeof v === 'boolean' || typeof v === 'object') return false
+  return Number(v) === n
+}
+
+/** Present and neither empty text, the number 0, false nor an empty list; "0.00" is set. */
+export function isSet(v: unknown): boolean {
+  if (v === undefined || v === null || v === '' || v === 0 || v === false) return false
+  if (Array.isArray(v)) return v.length > 0
+  return true
+}
+
+/** Above n by value; what is not a number is not above anything. */
+export function above(v: unknown, n: number): boolean {
+  const x = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+  return Number.isFinite(x) && x > n
+}

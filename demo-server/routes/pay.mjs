@@ -1,0 +1,203 @@
+// /pay: the cashier of the demo orders and the balance password. A balance payment rests on
+// the password: its check answers a one-time ticket for that order, and the payment spends
+// it; with password-free payment on, the server's own setting decides and no ticket travels.
+// Switching password-free payment on needs a ticket of the password check too.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { fail } from '../lib/api.mjs'
+import { cents, findOrder, payTimeLeft, yuan } from '../lib/orders.mjs'
+
+export const DEMO_PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
+
+const TICKET_TTL_MS = 5 * 60 * 1000
+const MAX_WRONG = 3
+const SIX_DIGITS = /^\d{6}$/
+
+function hash(password, salt = randomBytes(16).toString('hex')) {
+  return { salt, hash: scryptSync(String(password), salt, 32).toString('hex') }
+}
+
+function matches(stored, password) {
+  if (!stored) return false
+  const given = Buffer.from(hash(password, stored.salt).hash, 'hex')
+  return timingSafeEqual(given, Buffer.from(stored.hash, 'hex'))
+}
+
+const icon = (name) => `{{origin}}/demo-assets/icons/pay-${name}.svg`
+const METHODS = [
+  { payment: 3, name: '余额支付', icon: icon('balance') },
+  { payment: 1, name: '微信支付', icon: icon('wechat') },
+  { payment: 4, name: '支付宝', icon: icon('alipay') },
+  { payment: 2, name: '货到付款', icon: icon('cod') },
+  { payment: 5, name: '好友代付', icon: icon('friend') },
+]
+
+export default function register(api) {
+  const { state } = api
+  // user id -> { salt, hash }; the demo account starts with the demo balance password
+  state.payPasswords = new Map()
+  state.wrongPayPasswords = new Map() // user id -> wrong tries in a row
+  state.payTickets = new Map() // ticket -> { userId, orderId, expires }
+  for (const user of state.users.values()) {
+    state.payPasswords.set(user.id, hash(DEMO_PAY_PASSWORD))
+    user.is_set_balance_password = 1
+  }
+
+  /**
+   * An order this user may pay: their own, or one a friend was asked to pay. Order type 18
+   * pays the orders of one checkout together (its first order's id is sent): `group` holds
+   * them, and `price` is what they cost together.
+   */
+  function payable(ctx) {
+    const user = ctx.requireUser()
+    const type = String(ctx.params.order_type ?? '')
+    if (type !== '0' && type !== '18') return { error: fail('订单不存在') }
+    const o = findOrder(state, ctx.params.order_id)
+    if (!o) return { error: fail('订单不存在') }
+    const friend = o.user_id !== user.id
+    if (friend && (o.pay_type !== 5 || type === '18')) return { error: fail('订单不存在') }
+    const group =
+      type === '18'
+        ? (o.pay_group ?? [o.order_id]).map((id) => findOrder(state, id)).filter(Boolean)
+        : [o]
+    if (group.some((g) => g.is_cancel)) return { error: fail('订单已取消') }
+    if (group.some((g) => g.is_pay || g.pay_type === 2)) return { error: fail('订单已支付') }
+    if (payTimeLeft(o) <= 0 && !friend) return { error: fail('订单已超时，请重新下单') }
+    const price = group.reduce((sum, g) => sum + g.pay_price, 0)
+    return { user, order: o, group, price, friend }
+  }
+
+  api.get('/pay/info', (ctx) => {
+    const { user, order, price, friend, error } = payable(ctx)
+    if (error) return error
+    return {
+      balance: user.money,
+      order: {
+        order_id: order.order_id,
+        order_no: order.order_no,
+        pay_price: yuan(price),
+      },
+      pay_type: friend ? METHODS.filter((m) => m.payment !== 2 && m.payment !== 5) : METHODS,
+      pay_time: payTimeLeft(order),
+      pay_success_url: friend ? -1 : '/pages/order/order?status=1',
+      pay_fail_url: '/pages/order/order?status=0',
+    }
+  })
+
+  function takeTicket(ticket, userId, orderId) {
+    const t = ticket && state.payTickets.get(String(ticket))
+    if (!t || t.expires < Date.now() || t.userId !== userId) return false
+    if (orderId !== undefined && t.orderId !== orderId) return false
+    state.payTickets.delete(String(ticket))
+    return true
+  }
+
+  api.get('/pay/pay', (ctx) => {
+    const { user, order, group, price, error } = payable(ctx)
+    if (error) return error
+    const payment = Number(ctx.params.payment)
+    if (payment === 3) {
+      const free = Number(user.is_free_payment) === 1 && !ctx.params.ticket
+      if (!free && !takeTicket(ctx.params.ticket, user.id, order.order_id))
+        return fail('请先验证支付密码')
+      const left = cents(user.money) - price
+      if (left < 0) return fail('余额不足，请选择其他支付方式')
+      user.money = yuan(left)
+      for (const g of group) {
+        g.is_pay = 1
+        g.pay_type = 3
+      }
+      return { price: 0 }
+    }
+    if (payment === 2 || payment === 5) {
+      for (const g of group) g.pay_type = payment
+      return { price: yuan(price) }
+    }
+    if (payment === 1)
+      return {
+        price: yuan(price),
+        appid: 'wxdemo0000000000',
+        noncestr: randomBytes(8).toString('hex'),
+        package: `prepay_id=demo${order.order_id}`,
+        partnerid: '1900000000',
+        prepayid: `demo${order.order_id}`,
+        timestamp: Math.floor(Date.now() / 1000),
+        sign: randomBytes(16).toString('hex'),
+      }
+    if (payment === 4) return `demo_alipay_order=${order.order_no}&total_amount=${yuan(price)}`
+    return fail('支付方式错误')
+  })
+
+  api.get('/pay/get-user-info', (ctx) => {
+    const user = ctx.requireUser()
+    return {
+      is_free_payment: Number(user.is_free_payment) || 0,
+      is_set_balance_password: state.payPasswords.has(user.id) ? 1 : 0,
+    }
+  })
+
+  api.post('/pay/verify-balance-pass-word', (ctx) => {
+    const user = ctx.requireUser()
+    if (!state.payPasswords.has(user.id)) return fail('请先设置支付密码', 2)
+    const wrong = state.wrongPayPasswords.get(user.id) ?? 0
+    if (wrong >= MAX_WRONG) return fail('支付密码错误次数过多，请找回支付密码', 2)
+    if (!matches(state.payPasswords.get(user.id), ctx.params.password)) {
+      state.wrongPayPasswords.set(user.id, wrong + 1)
+      const left = MAX_WRONG - wrong - 1
+      return left > 0
+        ? fail(`支付密码错误，还可输入${left}次`)
+        : fail('支付密码错误次数过多，请找回支付密码', 2)
+    }
+    state.wrongPayPasswords.delete(user.id)
+    const ticket = randomBytes(18).toString('hex')
+    const orderId = ctx.params.order_id ? Number(ctx.params.order_id) : null
+    state.payTickets.set(ticket, { userId: user.id, orderId, expires: Date.now() + TICKET_TTL_MS })
+    return { code: 0, msg: '验证成功', data: { ticket } }
+  })
+
+  function newPassword(params) {
+    const p = String(params.password_confirm ?? '')
+    if (!SIX_DIGITS.test(p)) return { error: fail('支付密码为6位数字') }
+    return { value: p }
+  }
+
+  api.post('/pay/set-balance-pass-word', (ctx) => {
+    const user = ctx.requireUser()
+    const { value, error } = newPassword(ctx.params)
+    if (error) return error
+    if (String(ctx.params.password ?? '') !== value) return fail('两次新密码输入不一致')
+    if (state.payPasswords.has(user.id)) {
+      // a new password over an existing one rests on the SMS check of the bound mobile
+      const t = state.tickets?.get(String(ctx.params.ticket ?? ''))
+      if (!t || t.expires < Date.now() || t.mobile !== user.binding) return fail('请先完成短信验证')
+      state.tickets.delete(String(ctx.params.ticket))
+    }
+    state.payPasswords.set(user.id, hash(value))
+    state.wrongPayPasswords.delete(user.id)
+    user.is_set_balance_password = 1
+    return { code: 0, msg: '支付密码设置成功', data: null }
+  })
+
+  api.post('/pay/edit-balance-pass-word', (ctx) => {
+    const user = ctx.requireUser()
+    if (!matches(state.payPasswords.get(user.id), ctx.params.password))
+      return fail('原支付密码错误')
+    const { value, error } = newPassword(ctx.params)
+    if (error) return error
+    if (String(ctx.params.new_password ?? '') !== value) return fail('两次新密码输入不一致')
+    state.payPasswords.set(user.id, hash(value))
+    return { code: 0, msg: '支付密码修改成功', data: null }
+  })
+
+  api.post('/pay/change-free-payment', (ctx) => {
+    const user = ctx.requireUser()
+    const status = Number(ctx.params.status) === 1 ? 1 : 0
+    if (status === 1) {
+      const t = state.payTickets.get(String(ctx.params.ticket ?? ''))
+      // the check's ticket serves this visit of the setting, until it runs out
+      if (!t || t.expires < Date.now() || t.userId !== user.id || t.orderId !== null)
+        return fail('请先验证支付密码')
+    }
+    user.is_free_payment = status
+    return { code: 0, msg: status ? '已开启免密支付' : '已关闭免密支付', data: null }
+  })
+}
