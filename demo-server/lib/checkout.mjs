@@ -74,8 +74,10 @@ function sellerName(mchId) {
 
 /** The shopper's coupons (received copies) usable on these goods at this amount. */
 function couponsFor(state, mchId, rows, amount) {
+  // a till coupon is for face-to-face payment only; a copy spent there is gone
   return fixture('coupons')
     .filter((c) => state.receivedCoupons.has(c.id) && Number(c.discount_type) === 2)
+    .filter((c) => !c.face_to_face && !state.usedCopies?.has(5000 + c.id))
     .filter((c) => c.mch_id === mchId && cents(c.min_price) <= amount)
     .filter((c) => {
       if (Number(c.appoint_type) === 2)

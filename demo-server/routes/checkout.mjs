@@ -8,6 +8,7 @@ import { cartOf } from '../lib/cart.mjs'
 import { table, timeText } from '../lib/fixtures.mjs'
 // a placed order joins the order pages' list, where the pay page and the order detail find it
 import { ordersOf } from '../lib/orders.mjs'
+import { faceToFacePreview, faceToFaceSubmit } from './scan-code-pay.mjs'
 
 function parseJson(text) {
   try {
@@ -37,6 +38,9 @@ function answered(field) {
 export default function register(api) {
   api.post('/order/new-submit-preview', (ctx) => {
     const user = ctx.requireUser()
+    // a face-to-face payment in a store is one line of the merchant's till goods
+    const face = faceToFacePreview(ctx.params.mch_list)
+    if (face) return { address: null, mch_list: [face] }
     const entries = parseJson(ctx.params.mch_list)
     const { blocks, error } = previewBlocks(ctx.state, user, entries)
     if (error) return fail(error)
@@ -49,6 +53,8 @@ export default function register(api) {
 
   api.post('/order/new-submit', (ctx) => {
     const user = ctx.requireUser()
+    const face = faceToFaceSubmit(ctx)
+    if (face) return face
     const { state, params: p } = ctx
     const sent = parseJson(p.mch_list)
     if (!Array.isArray(sent) || !sent.length) return fail('请选择商品')

@@ -56,7 +56,7 @@ export function commentsOf(g) {
 export function couponsOf(g, ctx) {
   const mch = g.mch_id || 0
   return fixture('coupons')
-    .filter((c) => Number(c.discount_type) === 2)
+    .filter((c) => Number(c.discount_type) === 2 && !c.face_to_face)
     .filter((c) => c.mch_id === 0 || c.mch_id === mch)
     .filter((c) => {
       if (Number(c.appoint_type) === 1) return c.cat.some((k) => catFamily(k.id).has(g.cat_id))

@@ -37,8 +37,15 @@ export interface MchListParams extends Params {
   goods_limit?: number
 }
 
+/** A merchant's store front; scan-to-pay shows only the shop's name. */
+export interface MchShopFront {
+  shop: { id: Id; name: string; logo?: string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
 export const mch = {
   /** the merchant's own bottom bar; the page's query goes along as it is */
   shopNavbar: get<{ navbar: TabBarData }, Params>('/mch/index/shop-navbar'),
   getMchList: get<{ list: MchListEntry[] }, MchListParams>('/mch/index/mch-list'),
+  indexShop: get<MchShopFront, { mch_id: Id; tab: number; cat_id: Id }>('/mch/index/shop'),
 }

@@ -3,6 +3,7 @@ import type { ListData } from '@/types/api'
 import type { OrderRecord } from '@/types/records'
 import type { FlashSaleGoods } from '@/types/campaign'
 import type { CommentPage, CommentScore } from './goods'
+import type { ExpressDetail } from './order'
 
 type Id = number | string
 type Rec = Record<string, unknown>
@@ -25,10 +26,10 @@ export const miaosha = {
   confirm: get<unknown, { order_id: Id }>('/miaosha/order/confirm'),
   orderDetail: get<OrderRecord, { order_id: Id }>('/miaosha/order/detail'),
   refundDetail: get<Rec, { order_refund_id: Id }>('/miaosha/order/refund-detail'),
-  commentPreview: get<Rec, { order_id: Id }>('/miaosha/order/comment-preview'),
+  commentPreview: get<{ goods_list: Rec[] }, { order_id: Id }>('/miaosha/order/comment-preview'),
   orderComment: post<unknown, { order_id: Id; type: 'mall'; goods_list: string }>(
     '/miaosha/order/comment',
   ),
-  expressDetail: get<Rec, { order_id: Id }>('/miaosha/order/express-detail'),
+  expressDetail: get<ExpressDetail, { order_id: Id }>('/miaosha/order/express-detail'),
   qrcode: get<{ pic_url: string }, { goods_id: Id }>('/miaosha/index/goods-qrcode'),
 }

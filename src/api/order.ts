@@ -126,7 +126,8 @@ export interface ExpressDetail {
   status_text: string
   express: string
   express_no: string
-  list: { detail: string; datetime: string }[]
+  /** the carrier's trace, in the order given; missing when it knows nothing yet */
+  list?: { detail: string; datetime: string }[]
 }
 
 export interface RefundPreview {
@@ -136,6 +137,27 @@ export interface RefundPreview {
   num: number | string
   max_refund_price: string | number
   total_price: string | number
+}
+
+/** An order to hand over at the store, as the clerk's verification shows it. */
+export interface ClerkOrder {
+  name: string
+  mobile: string
+  order_no: string
+  addtime: string
+  goods_total_price: string | number
+  num: number | string
+  coupon_sub_price: string | number
+  express_price: string | number
+  content?: string
+  pay_price: string | number
+  goods_list: {
+    goods_pic: string
+    name: string
+    attr: { attr_group_name: string; attr_name: string }[]
+    num: number | string
+    total_price: string | number
+  }[]
 }
 
 /** "mall" for a mall order, "IN" for a points-mall order */
@@ -187,7 +209,7 @@ export const order = {
     unknown,
     { order_refund_id: Id; express: string; express_no: string; orderType: 'STORE' }
   >('/order/refund-send'),
-  clerkDetail: get<OrderRecord, { order_no: string }>('/order/clerk-detail'),
+  clerkDetail: get<ClerkOrder, { order_no: string }>('/order/clerk-detail'),
   /** `order_id_arr` travels as the fields order_id_arr[0], order_id_arr[1], ... */
   orderClerk: get<unknown, { order_no?: string; [key: `order_id_arr[${number}]`]: Id }>(
     '/order/clerk',

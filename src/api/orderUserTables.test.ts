@@ -7,6 +7,7 @@ import { $requestAll } from './requestAll'
 
 // every key of the order, cart, pay, prize and user-centre tables with its verb and path
 const TABLES: Record<string, Record<string, string>> = {
+  scancodepay: { getCoupon: 'GET /scancodepay/get-coupon' },
   order: {
     getOrderList: 'GET /order/list',
     getOrderDetail: 'GET /order/detail',

@@ -32,6 +32,7 @@ import { order } from './order'
 import { pay } from './pay'
 import { auth } from './auth'
 import { accountSettings } from './accountSettings'
+import { scancodepay } from './scancodepay'
 
 const none = {}
 
@@ -56,7 +57,7 @@ export const $requestAll = {
   lives,
   verify: none,
   recharge: none,
-  scancodepay: none,
+  scancodepay,
   svcard: none,
   commander: none,
   posts: none,

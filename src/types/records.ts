@@ -184,7 +184,7 @@ export interface CouponRecord {
   /** missing: every goods; 1 the categories in `cat`; 2 the goods in `goods`; 3 `rule` */
   appoint_type?: number | string
   cat?: { name: string }[]
-  goods?: unknown[]
+  goods?: { id: number | string; name?: string; cover_pic?: string }[]
   [key: string]: unknown
 }
 
