@@ -10,8 +10,10 @@ import {
   listRow,
   ordersOf,
   refundRow,
+  refundsOf,
   tabOf,
 } from '../lib/orders.mjs'
+import { review } from '../lib/refunds.mjs'
 
 export default function register(api) {
   api.get('/order/list', (ctx) => {
@@ -21,9 +23,13 @@ export default function register(api) {
     const only = ctx.params.order_id ? Number(ctx.params.order_id) : 0
     const rows =
       tab === 4
-        ? mine.filter((o) => o.refund && (!only || o.order_id === only)).map(refundRow)
+        ? mine
+            .filter((o) => !only || o.order_id === only)
+            .flatMap((o) => refundsOf(o).map((r) => refundRow(o, review(r))))
         : mine.filter((o) => tabOf(o) === tab).map(listRow)
-    rows.sort((a, b) => (a.addtime < b.addtime ? 1 : -1))
+    // the after-sales tab puts the latest request first
+    const at = (r) => r.refund_addtime ?? r.addtime
+    rows.sort((a, b) => (at(a) < at(b) ? 1 : -1))
     return { ...paginate(rows, ctx.params.page), revoke_tpl: '', refund_tpl: '' }
   })
 

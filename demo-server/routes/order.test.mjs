@@ -41,11 +41,26 @@ describe('orders of the demo account', () => {
       const r = await get(call, '/order/list', { status, page: 1 })
       counts.push(r.data.row_count)
     }
-    expect(counts).toEqual([2, 2, 2, 13, 1, 1])
+    expect(counts).toEqual([2, 2, 2, 13, 8, 1])
     const second = await get(call, '/order/list', { status: 3, page: 2 })
     expect(second.data.list).toHaveLength(3)
-    const refund = (await get(call, '/order/list', { status: 4, page: 1 })).data.list[0]
-    expect(refund).toMatchObject({ refund_status: 0, refund_type: 1, is_agree: 1, is_user_send: 0 })
+    const refunds = (await get(call, '/order/list', { status: 4, page: 1 })).data.list
+    // every state of a request, each row with the one goods line it concerns
+    expect(
+      refunds.map((r) => [r.refund_type, r.refund_status, r.is_agree, r.is_user_send]).sort(),
+    ).toEqual(
+      [
+        [1, 0, 0, 0],
+        [1, 0, 1, 0],
+        [1, 0, 1, 1],
+        [1, 1, 1, 1],
+        [1, 3, 0, 0],
+        [2, 0, 0, 0],
+        [2, 2, 1, 0],
+        [2, 3, 0, 0],
+      ].sort(),
+    )
+    expect(refunds.every((r) => r.goods_list.length === 1 && r.order_refund_id)).toBe(true)
   })
 
   it("shows a friend only an order left for them to pay, and only a friend's fields", async () => {
