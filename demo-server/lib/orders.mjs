@@ -2,7 +2,7 @@
 // for a friend to pay), paid (one to pick up in a store), shipped (one by the mall's own
 // rider), completed, in after-sales and cancelled. Prices come from the goods fixtures and
 // are summed in cents; the order pages and the pay page share this one list.
-import { goodsById, mchById, table, timeText } from './fixtures.mjs'
+import { fixture, goodsById, mchById, table, timeText } from './fixtures.mjs'
 
 const cents = (v) => Math.round(Number(v) * 100)
 const yuan = (c) => (c / 100).toFixed(2)
@@ -130,6 +130,19 @@ const SEEDS = [
   })),
 ]
 
+// Orders the friend account placed and the demo shopper paid for it (its help-pay orders).
+const FRIEND_SEEDS = [
+  { key: 'helped-tea', goods: [[17, 0, 1]], minutesAgo: 60 * 24 * 3, paid: 3, sent: 'express' },
+  {
+    key: 'helped-mango',
+    goods: [[13, 0, 2]],
+    minutesAgo: 60 * 24 * 11,
+    paid: 3,
+    sent: 'express',
+    done: 1,
+  },
+]
+
 const EXPRESS = { name: '顺丰速运', no: 'SF14' }
 
 function goodsLine(id, combo, num, lineId) {
@@ -180,6 +193,8 @@ function build(seed, i, user, address, now) {
     is_cancel: seed.cancelled ? 1 : 0,
     apply_delete: 0,
     is_offline: seed.offline ? 1 : 0,
+    // who paid it for the orderer (0: nobody)
+    helper_id: 0,
     express: seed.sent === 'express' ? EXPRESS.name : '',
     express_no: seed.sent === 'express' ? `${EXPRESS.no}${String(id).padStart(8, '0')}` : '',
     rider: seed.sent === 'rider',
@@ -238,8 +253,18 @@ export function ordersOf(state) {
     const [user] = state.users.values()
     const address = state.addresses.find((a) => a.is_default) ?? state.addresses[0]
     const now = Date.now()
-    state.orders = SEEDS.map((s, i) => build(s, i, user, address, now))
-    state.orderByKey = Object.fromEntries(SEEDS.map((s, i) => [s.key, state.orders[i]]))
+    const { address: friendAddress, ...friend } = fixture('friend')
+    state.orders = [
+      ...SEEDS.map((s, i) => build(s, i, user, address, now)),
+      ...FRIEND_SEEDS.map((s, i) => {
+        const o = build(s, SEEDS.length + i, friend, friendAddress, now)
+        o.helper_id = user.id
+        return o
+      }),
+    ]
+    state.orderByKey = Object.fromEntries(
+      [...SEEDS, ...FRIEND_SEEDS].map((s, i) => [s.key, state.orders[i]]),
+    )
   }
   return state.orders
 }
@@ -304,6 +329,15 @@ export function listRow(o) {
       num: l.num,
       price: yuan(l.total),
     })),
+  }
+}
+
+/** A row of the help-pay orders: the order, its state and who placed it. */
+export function helpRow(o, orderer) {
+  return {
+    ...listRow(o),
+    status_text: statusText(o),
+    user_info: { id: orderer.id, avatar_url: orderer.avatar_url, nickname: orderer.nickname },
   }
 }
 

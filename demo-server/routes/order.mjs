@@ -1,4 +1,4 @@
-// /order: the demo account's order list by tab, the order detail (a friend sees only an
+// /order: the demo account's order list by tab and its help-pay orders, the order detail (a friend sees only an
 // order left for them to pay), cancelling, asking a refund, confirming receipt, pick-up codes.
 import QRCode from 'qrcode'
 import { fail } from '../lib/api.mjs'
@@ -7,6 +7,7 @@ import {
   detail,
   findOrder,
   friendView,
+  helpRow,
   listRow,
   ordersOf,
   refundRow,
@@ -18,6 +19,13 @@ import { review } from '../lib/refunds.mjs'
 export default function register(api) {
   api.get('/order/list', (ctx) => {
     const user = ctx.requireUser()
+    if (Number(ctx.params.help_order) === 1) {
+      const helped = ordersOf(ctx.state)
+        .filter((o) => o.helper_id === user.id)
+        .sort((a, b) => b.created - a.created)
+        .map((o) => helpRow(o, ctx.state.users.get(o.user_id)))
+      return paginate(helped, ctx.params.page)
+    }
     const tab = Number(ctx.params.status ?? 0)
     const mine = ordersOf(ctx.state).filter((o) => o.user_id === user.id)
     const only = ctx.params.order_id ? Number(ctx.params.order_id) : 0
@@ -39,8 +47,10 @@ export default function register(api) {
     const owner = ctx.params.user_id ? Number(ctx.params.user_id) : user.id
     if (!o || o.user_id !== owner) return fail('订单不存在')
     if (owner === user.id) return detail(o)
-    // someone else's order: only one left for a friend to pay, and only what a friend may see
-    if (o.pay_type !== 5 || o.is_pay || o.is_cancel) return fail('无权查看该订单')
+    // someone else's order: only one left for a friend to pay, or one this user paid for it,
+    // and only what a friend may see
+    const helped = o.helper_id === user.id
+    if (!helped && (o.pay_type !== 5 || o.is_pay || o.is_cancel)) return fail('无权查看该订单')
     return friendView(o, ctx.state.users.get(o.user_id))
   })
 

@@ -82,7 +82,7 @@ export default function register(api) {
   }
 
   api.get('/pay/pay', (ctx) => {
-    const { user, order, error } = payable(ctx)
+    const { user, order, friend, error } = payable(ctx)
     if (error) return error
     const payment = Number(ctx.params.payment)
     if (payment === 3) {
@@ -94,6 +94,8 @@ export default function register(api) {
       user.money = yuan(left)
       order.is_pay = 1
       order.pay_type = 3
+      // a friend's payment puts the order among that friend's help-pay orders
+      if (friend) order.helper_id = user.id
       return { price: 0 }
     }
     if (payment === 2 || payment === 5) {
