@@ -221,7 +221,7 @@ describe('sign-in', () => {
     expect(member.data.user_info).toMatchObject({ nickname: '林小满', access_token: token })
     // the cart badge follows the signed-in shopper's cart
     expect((await api('/default/navbar')).data.cart_count).toBe(0)
-    expect((await api('/default/navbar', { token })).data.cart_count).toBe(3)
+    expect((await api('/default/navbar', { token })).data.cart_count).toBe(5)
   })
 })
 

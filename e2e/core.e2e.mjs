@@ -1,5 +1,6 @@
 // Start-up, the page stack and the sign-in redirect.
 import { assert, onTop, stack, storage, go } from './helpers.mjs'
+import { signIn } from './home.e2e.mjs'
 
 const CONFIG_PATHS = ['/default/store', '/default/get-image', '/default/navbar']
 
@@ -44,7 +45,9 @@ export const scenarios = [
   },
   {
     name: 'push, back, replace, restart and tab switch keep the pages below intact',
-    async run({ page, url }) {
+    async run({ page, context, url }) {
+      // the cart tab asks for the shopper's cart: a guest would be sent to the login page
+      await signIn(context, url)
       await page.goto(url)
       await onTop(page, 'pages/index/index')
       const home = await stack(page)

@@ -37,7 +37,7 @@ async function addAndBuy({ page, context, url, screenshot }) {
   await screenshot('goods-top')
 
   // the foot bar opens the picker with its cart button; the only value is chosen at once
-  assert.equal((await page.locator('.foot-nav__badge').textContent()).trim(), '3')
+  assert.equal((await page.locator('.foot-nav__badge').textContent()).trim(), '5')
   await page.locator('.foot-nav__btn', { hasText: '加入购物车' }).click()
   await popupButton(page).waitFor()
   assert.equal((await popupButton(page).textContent()).trim(), '加入购物车')
@@ -51,7 +51,7 @@ async function addAndBuy({ page, context, url, screenshot }) {
   await screenshot('goods-picker')
   await popupButton(page).click()
   await page.getByText('添加购物车成功').waitFor()
-  await page.locator('.foot-nav__badge', { hasText: '4' }).waitFor()
+  await page.locator('.foot-nav__badge', { hasText: '6' }).waitFor()
 
   // buying at once opens the checkout with the exact choice
   await page.locator('.foot-nav__btn', { hasText: '立即购买' }).click()

@@ -168,7 +168,7 @@ export const scenarios = [
 
       // tab bar: the home item is current, the cart shows its badge
       await page.locator('.tab-bar__item.is-current').filter({ hasText: '首页' }).waitFor()
-      assert.equal((await page.locator('.tab-bar__badge').textContent()).trim(), '3')
+      assert.equal((await page.locator('.tab-bar__badge').textContent()).trim(), '5')
       await page
         .locator('.diy-template__block[data-kind="banner"] img')
         .first()

@@ -8,7 +8,8 @@ const cents = (v) => Math.round(Number(v) * 100)
 const yuan = (c) => (c / 100).toFixed(2)
 
 const PAY_MINUTES = 30
-const PLATFORM = { name: 'Orvessa自营' }
+// the mall's own goods are sold under the same name the cart shows
+const PLATFORM = { name: '平台自营' }
 
 // After-sales requests on older completed orders, by goods id: one in every state.
 const OLD_REFUNDS = {

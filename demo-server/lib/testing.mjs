@@ -21,5 +21,20 @@ export function useDemoServer() {
     }
     return (await fetch(new URL(`web/index.php${path}`, demo.url), init)).json()
   }
-  return { demo, call }
+  /** Signs the demo shopper in; answers a caller like `call` that sends the token. */
+  async function signedIn() {
+    const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
+    return async (path, form) => {
+      const headers = { Authorization: `Bearer ${data.access_token}` }
+      const init = form
+        ? {
+            method: 'POST',
+            body: new URLSearchParams(form),
+            headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+          }
+        : { headers }
+      return (await fetch(new URL(`web/index.php${path}`, demo.url), init)).json()
+    }
+  }
+  return { demo, call, signedIn }
 }

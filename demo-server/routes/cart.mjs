@@ -1,6 +1,8 @@
-// /cart: adding goods to the signed-in shopper's cart.
+// /cart: the signed-in shopper's cart: its lines by seller, adding goods, a line's quantity and
+// deleting lines.
 import { fail } from '../lib/api.mjs'
-import { goodsById } from '../lib/fixtures.mjs'
+import { goodsById, mchById } from '../lib/fixtures.mjs'
+import { cartLine, cartOf, sameIds } from '../lib/cart.mjs'
 
 function parseList(text) {
   try {
@@ -11,12 +13,54 @@ function parseList(text) {
   }
 }
 
-const sameIds = (a, b) => a.length === b.length && a.every((id) => b.includes(id))
-
 export default function register(api) {
+  api.get('/cart/list', (ctx) => {
+    const user = ctx.requireUser()
+    const lines = cartOf(ctx.state, user)
+      .map((l) => cartLine(l, user))
+      .filter(Boolean)
+    // the newest line first, as the shopper added them
+    lines.reverse()
+    const mchIds = [...new Set(lines.map((l) => l.mch_id).filter(Boolean))]
+    return {
+      list: lines.filter((l) => !l.mch_id),
+      mch_list: mchIds.map((id) => ({
+        id,
+        name: mchById(id)?.name ?? '',
+        list: lines.filter((l) => l.mch_id === id),
+      })),
+    }
+  })
+
+  api.get('/cart/delete', (ctx) => {
+    const user = ctx.requireUser()
+    const ids = parseList(ctx.params.cart_id_list)
+    if (!ids || !ids.length) return fail('请选择删除项')
+    const cart = cartOf(ctx.state, user)
+    const drop = new Set(ids.map(Number))
+    const kept = cart.filter((c) => !drop.has(c.cart_id))
+    if (kept.length === cart.length) return fail('商品已不在购物车中')
+    cart.splice(0, cart.length, ...kept)
+    return { code: 0, msg: '删除成功', data: null }
+  })
+
+  api.post('/cart/edit', (ctx) => {
+    const user = ctx.requireUser()
+    const line = cartOf(ctx.state, user).find((c) => c.cart_id === Number(ctx.params.cart_id))
+    if (!line) return fail('商品已不在购物车中')
+    const num = Number(ctx.params.num)
+    if (!Number.isInteger(num) || num < 1) return fail('数量不正确')
+    const shown = cartLine(line, user)
+    if (shown && shown.max_num >= 0 && num > shown.max_num) {
+      return fail(`库存不足，最多可购买${shown.max_num}件`)
+    }
+    line.num = num
+    return { num }
+  })
+
   api.post('/cart/add-cart', (ctx) => {
-    ctx.requireUser()
-    const { state, params: p } = ctx
+    const cart = cartOf(ctx.state, ctx.requireUser())
+    const { params: p } = ctx
     const g = goodsById(p.goods_id)
     if (!g) return fail('商品不存在或已下架')
     if (Number(g.num) <= 0) return fail('商品库存不足')
@@ -43,15 +87,15 @@ export default function register(api) {
         ),
       )
       if (!sku) return fail('请选择规格')
-      const held = state.cart.find((c) => c.goods_id === g.id && sameIds(c.attr_ids, l.ids))
+      const held = cart.find((c) => c.goods_id === g.id && sameIds(c.attr_ids, l.ids))
       if ((held?.num ?? 0) + l.num > sku.num) return fail('库存不足')
     }
     for (const l of lines) {
-      const held = state.cart.find((c) => c.goods_id === g.id && sameIds(c.attr_ids, l.ids))
+      const held = cart.find((c) => c.goods_id === g.id && sameIds(c.attr_ids, l.ids))
       if (held) held.num += l.num
       else {
-        const cart_id = Math.max(0, ...state.cart.map((c) => c.cart_id)) + 1
-        state.cart.push({ cart_id, goods_id: g.id, num: l.num, attr_ids: l.ids })
+        const cart_id = Math.max(0, ...cart.map((c) => c.cart_id)) + 1
+        cart.push({ cart_id, goods_id: g.id, num: l.num, attr_ids: l.ids })
       }
     }
     return { code: 0, msg: '添加购物车成功', data: null }

@@ -17,6 +17,7 @@ import {
   timeText,
 } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
+import { cartOf } from '../lib/cart.mjs'
 
 // Seconds since the purchase each poll of the ticker reports, in turn; null is a poll with
 // no purchase. The first two polls of a fresh server both bring one, so the first visitor
@@ -196,7 +197,7 @@ export default function register(api) {
   api.get('/default/navbar', (ctx) => ({
     ...fixture('navbar'),
     // the cart belongs to the signed-in shopper: a guest's cart is empty
-    cart_count: ctx.user ? ctx.state.cart.length : 0,
+    cart_count: cartOf(ctx.state, ctx.user).length,
   }))
   api.get('/default/index', () => ({
     banner_list: [1, 2, 3].map((n) => ({

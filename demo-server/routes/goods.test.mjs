@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 
-const { demo, call } = useDemoServer()
-
-async function signedIn() {
-  const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
-  return async (path, form) => {
-    const init = {
-      headers: { Authorization: `Bearer ${data.access_token}` },
-      ...(form && {
-        method: 'POST',
-        body: new URLSearchParams(form),
-      }),
-    }
-    if (form) init.headers['Content-Type'] = 'application/x-www-form-urlencoded'
-    return (await fetch(new URL(`web/index.php${path}`, demo.url), init)).json()
-  }
-}
+const { call, signedIn } = useDemoServer()
 
 describe('/goods', () => {
   it('a goods of the mall itself has no merchant; gifts and rebates come with some goods', async () => {
@@ -89,7 +74,7 @@ describe('/cart/add-cart', () => {
       ).code,
     ).toBe(0)
     const nav = await user('/default/navbar')
-    expect(nav.data.cart_count).toBe(6)
+    expect(nav.data.cart_count).toBe(8)
     expect(
       (await user('/cart/add-cart', { goods_id: '1', num: '999', attr: JSON.stringify(one) })).msg,
     ).toBe('库存不足')

@@ -1,6 +1,7 @@
 // /mch/index/shop-navbar: a merchant's own bottom bar for its store front and category page.
 import { fail } from '../lib/api.mjs'
 import { mchById } from '../lib/fixtures.mjs'
+import { cartOf } from '../lib/cart.mjs'
 
 const icon = (name) => ({
   icon: `{{origin}}/demo-assets/tabbar/${name}.svg`,
@@ -37,6 +38,6 @@ export default function register(api) {
     const mch = mchById(ctx.query.mch_id)
     if (!mch) return fail('店铺不存在')
     // the cart is the mall's one cart of the signed-in shopper
-    return { navbar: shopNavbar(mch, ctx.user ? ctx.state.cart.length : 0) }
+    return { navbar: shopNavbar(mch, cartOf(ctx.state, ctx.user).length) }
   })
 }

@@ -42,29 +42,39 @@ export default function register(api) {
     user.is_set_balance_password = 1
   }
 
-  /** an order this user may pay: their own, or one a friend was asked to pay */
+  /**
+   * An order this user may pay: their own, or one a friend was asked to pay. Order type 18
+   * pays the orders of one checkout together (its first order's id is sent): `group` holds
+   * them, and `price` is what they cost together.
+   */
   function payable(ctx) {
     const user = ctx.requireUser()
-    if (String(ctx.params.order_type ?? '') !== '0') return { error: fail('订单不存在') }
+    const type = String(ctx.params.order_type ?? '')
+    if (type !== '0' && type !== '18') return { error: fail('订单不存在') }
     const o = findOrder(state, ctx.params.order_id)
     if (!o) return { error: fail('订单不存在') }
     const friend = o.user_id !== user.id
-    if (friend && o.pay_type !== 5) return { error: fail('订单不存在') }
-    if (o.is_cancel) return { error: fail('订单已取消') }
-    if (o.is_pay || o.pay_type === 2) return { error: fail('订单已支付') }
+    if (friend && (o.pay_type !== 5 || type === '18')) return { error: fail('订单不存在') }
+    const group =
+      type === '18'
+        ? (o.pay_group ?? [o.order_id]).map((id) => findOrder(state, id)).filter(Boolean)
+        : [o]
+    if (group.some((g) => g.is_cancel)) return { error: fail('订单已取消') }
+    if (group.some((g) => g.is_pay || g.pay_type === 2)) return { error: fail('订单已支付') }
     if (payTimeLeft(o) <= 0 && !friend) return { error: fail('订单已超时，请重新下单') }
-    return { user, order: o, friend }
+    const price = group.reduce((sum, g) => sum + g.pay_price, 0)
+    return { user, order: o, group, price, friend }
   }
 
   api.get('/pay/info', (ctx) => {
-    const { user, order, friend, error } = payable(ctx)
+    const { user, order, price, friend, error } = payable(ctx)
     if (error) return error
     return {
       balance: user.money,
       order: {
         order_id: order.order_id,
         order_no: order.order_no,
-        pay_price: yuan(order.pay_price),
+        pay_price: yuan(price),
       },
       pay_type: friend ? METHODS.filter((m) => m.payment !== 2 && m.payment !== 5) : METHODS,
       pay_time: payTimeLeft(order),
@@ -82,29 +92,31 @@ export default function register(api) {
   }
 
   api.get('/pay/pay', (ctx) => {
-    const { user, order, friend, error } = payable(ctx)
+    const { user, order, group, price, friend, error } = payable(ctx)
     if (error) return error
     const payment = Number(ctx.params.payment)
     if (payment === 3) {
       const free = Number(user.is_free_payment) === 1 && !ctx.params.ticket
       if (!free && !takeTicket(ctx.params.ticket, user.id, order.order_id))
         return fail('请先验证支付密码')
-      const left = cents(user.money) - order.pay_price
+      const left = cents(user.money) - price
       if (left < 0) return fail('余额不足，请选择其他支付方式')
       user.money = yuan(left)
-      order.is_pay = 1
-      order.pay_type = 3
+      for (const g of group) {
+        g.is_pay = 1
+        g.pay_type = 3
+      }
       // a friend's payment puts the order among that friend's help-pay orders
       if (friend) order.helper_id = user.id
       return { price: 0 }
     }
     if (payment === 2 || payment === 5) {
-      order.pay_type = payment
-      return { price: yuan(order.pay_price) }
+      for (const g of group) g.pay_type = payment
+      return { price: yuan(price) }
     }
     if (payment === 1)
       return {
-        price: yuan(order.pay_price),
+        price: yuan(price),
         appid: 'wxdemo0000000000',
         noncestr: randomBytes(8).toString('hex'),
         package: `prepay_id=demo${order.order_id}`,
@@ -113,8 +125,7 @@ export default function register(api) {
         timestamp: Math.floor(Date.now() / 1000),
         sign: randomBytes(16).toString('hex'),
       }
-    if (payment === 4)
-      return `demo_alipay_order=${order.order_no}&total_amount=${yuan(order.pay_price)}`
+    if (payment === 4) return `demo_alipay_order=${order.order_no}&total_amount=${yuan(price)}`
     return fail('支付方式错误')
   })
 

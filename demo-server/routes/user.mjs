@@ -15,6 +15,7 @@ import {
 import { paginate, pageNumber, PAGE_SIZE } from '../lib/paging.mjs'
 import { MOBILE, composeAddress, userInfo } from '../lib/state.mjs'
 import { DEMO_SMS_CODE, say } from './auth.mjs'
+import { ordersOf, tabOf } from '../lib/orders.mjs'
 
 const MAX_ADDRESSES = 20
 
@@ -68,8 +69,18 @@ function taskRow({ days_ago, ...t }) {
   return { ...t, addtime: timeText(new Date(Date.now() - days_ago * 86400000)) }
 }
 
+/** The badges of the user tab's order tiles count the user's own orders on each tab. */
+function orderCount(state, user) {
+  const count = [0, 0, 0]
+  for (const o of ordersOf(state)) {
+    const tab = tabOf(o)
+    if (o.user_id === user.id && tab >= 0 && tab < 3) count[tab] += 1
+  }
+  return { status_0: count[0], status_1: count[1], status_2: count[2] }
+}
+
 export default function register(api) {
-  api.get('/user/index', ({ user, token }) => {
+  api.get('/user/index', ({ user, token, state }) => {
     const centre = fixture('user-centre')
     if (!user) {
       return {
@@ -82,6 +93,7 @@ export default function register(api) {
     return {
       ...centre,
       user_info: userInfo(user, token),
+      order_count: orderCount(state, user),
       share_setting: fixture('shop-config').share_setting,
     }
   })

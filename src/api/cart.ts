@@ -6,8 +6,20 @@ type Id = number | string
 export interface CartLine {
   cart_id: Id
   goods_id?: Id
+  goods_pic?: string
+  goods_name?: string
+  attr_list?: { attr_group_name: string; attr_name: string }[]
+  /** one piece */
+  unitPrice?: number | string
+  /** one piece without the member discount */
+  price?: number | string
+  /** one piece at member level */
+  unit_become_level_price?: number | string
   num?: number | string
-  disabled?: boolean | number
+  /** pieces that can be bought now; -1 once the goods' specification changed */
+  max_num?: number | string
+  check?: boolean
+  disabled?: boolean | number | string
   [key: string]: unknown
 }
 
@@ -20,6 +32,8 @@ const lines = {
   getCartList: get<CartListData>('/cart/list'),
   /** `cart_id_list`: JSON text of cart ids */
   delCartList: get<unknown, { cart_id_list: string }>('/cart/delete'),
+  /** saves a line's quantity; answers the quantity kept */
+  editCart: post<{ num: number | string }, { cart_id: Id; num: number }>('/cart/edit'),
   /** `no`: the scanned goods code */
   cartGoods: post<{ id: Id; return_str: string }, { no: string }>('/cart/goods'),
   cartOffline: post<unknown, { num: 1; attr: string; goods_id: Id }>('/cart/offline'),

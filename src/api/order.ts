@@ -1,21 +1,118 @@
 import { get, post } from './define'
 import type { ListData } from '@/types/api'
-import type { AddressRecord, OrderRecord } from '@/types/records'
+import type { AddressRecord, CouponRecord, OrderRecord, PickupShop } from '@/types/records'
 
 type Id = number | string
 /** the stored position; left out when none is stored */
 type Coords = { longitude?: number | string; latitude?: number | string }
 
-/** One merchant block of a checkout preview; its fields belong to the checkout. */
-export type CheckoutBlock = Record<string, unknown>
+type Amount = number | string
+/** flags arrive as numbers or numeric texts */
+type Flag = number | string | boolean
+
+export type SendType = 'express' | 'shop' | 'waimai'
+
+/** A gift that comes with an amount or a goods item; `check` marks the chosen one. */
+export interface CheckoutGift {
+  id: Id
+  cover_pic: string
+  check?: boolean
+  [key: string]: unknown
+}
+
+export interface FormOption {
+  name: string
+  is_selected: number | string
+}
+
+/** One question of a merchant's custom order form. */
+export interface FormField {
+  name: string
+  type: 'radio' | 'checkbox' | 'date' | 'time' | 'text' | 'textarea' | 'uploadImg' | string
+  required?: Flag
+  default?: string
+  default_list?: FormOption[]
+  [key: string]: unknown
+}
+
+export interface OrderForm {
+  is_form?: Flag
+  name?: string
+  list: FormField[]
+  [key: string]: unknown
+}
+
+export interface CheckoutGoodsRow {
+  goods_id: Id
+  goods_name?: string
+  goods_pic?: string
+  num?: Amount
+  attr_list?: { attr_group_name: string; attr_name: string }[]
+  price?: Amount
+  original_price?: Amount
+  is_level?: Flag
+  give_list?: CheckoutGift[]
+  give_id?: Id
+  form?: OrderForm | string
+  [key: string]: unknown
+}
+
+/**
+ * One merchant block of a checkout preview. The page adds the shopper's choices to it and
+ * sends it back whole: fields it does not know stay in it.
+ */
+export interface CheckoutBlock {
+  name?: string
+  mch_id?: Id
+  goods_list: CheckoutGoodsRow[]
+  give_list?: CheckoutGift[]
+  give_id?: Id
+  send_type?: string[]
+  default_send_type?: string
+  express_price?: Amount
+  waimai_delivery_cost?: Amount
+  dabao_price?: Amount
+  total_price?: Amount
+  /** tenths of the price paid: 8 is "8折"; 0 none */
+  minus_num?: Amount
+  minus_num_is_use_coupon?: Flag
+  minus_price?: Amount
+  minus_price_is_use_coupon?: Flag
+  coupon_list?: CouponRecord[]
+  /** the coupon picked; an empty record once the shopper dropped it */
+  picker_coupon?: Partial<CouponRecord>
+  integral?: { forehead: Amount; forehead_integral: Amount }
+  yunfei_setting?: { yunfei_price: Amount; yunfei_desc?: string }
+  form?: OrderForm
+  content?: string
+  shop?: PickupShop | Record<string, never>
+  offline?: 0 | 1
+  waimai?: 0 | 1
+  offline_name?: string
+  offline_mobile?: string
+  [key: string]: unknown
+}
 
 export interface CheckoutPreviewData {
   address: AddressRecord | null | ''
   mch_list: CheckoutBlock[]
+  /** notification template ids */
+  message_info?: Record<string, string> | unknown[] | null
   [key: string]: unknown
 }
 
-type Flag = number | string
+/** The prize and campaign previews: one list of goods rows and the block's own fields. */
+export interface CampaignPreviewData {
+  list: CheckoutGoodsRow[]
+  address: AddressRecord | null | ''
+  total_price?: Amount
+  form?: OrderForm
+  dabao_price?: Amount
+  express_price?: Amount
+  send_type?: string[]
+  [key: string]: unknown
+}
+
 type Attr = { attr_group_name?: string; attr_name?: string }
 
 /** One after-sales record of a goods line. */
@@ -86,14 +183,8 @@ export const order = {
     Coords & { mch_list: string; is_open_offline: 1 }
   >('/order/new-submit-preview'),
   orderSubmitPreview: get<
-    {
-      list: Record<string, unknown>[]
-      address: AddressRecord | null | ''
-      total_price: string | number
-      form?: unknown
-      dabao_price?: string | number
-    },
-    Coords & { goods_info: string; [key: string]: string | number | undefined }
+    CampaignPreviewData,
+    Coords & { goods_info?: string; [key: string]: string | number | undefined }
   >('/order/submit-preview'),
   orderRevoke: get<unknown, { order_id: Id }>('/order/revoke'),
   orderConfirm: get<unknown, { order_id: Id }>('/order/confirm'),

@@ -5,7 +5,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hide
 import { fakeServer, ok } from '@/test-utils'
 import { $requestAll } from './requestAll'
 
-// every key of the order, cart, pay and user-centre tables with its verb and path
+// every key of the order, cart, pay, prize and user-centre tables with its verb and path
 const TABLES: Record<string, Record<string, string>> = {
   order: {
     getOrderList: 'GET /order/list',
@@ -33,6 +33,7 @@ const TABLES: Record<string, Record<string, string>> = {
   cart: {
     getCartList: 'GET /cart/list',
     delCartList: 'GET /cart/delete',
+    editCart: 'POST /cart/edit',
     addCart: 'POST /cart/add-cart',
     cartGoods: 'POST /cart/goods',
     cartOffline: 'POST /cart/offline',
@@ -56,6 +57,15 @@ const TABLES: Record<string, Record<string, string>> = {
     feedbackForm: 'POST /accountsettings/feedback/form',
     feedbackSubmit: 'POST /accountsettings/feedback/submit',
     realNameSubmitReal: 'POST /accountsettings/real-name/submit-real',
+  },
+  lottery: { submit: 'POST /lottery/default/submit' },
+  pond: { pondSubmit: 'POST /pond/pond/submit' },
+  scratch: { qrcode: 'GET /scratch/index/qrcode', submit: 'POST /scratch/index/submit' },
+  crowdfund: {
+    details: 'GET /crowdfund/index/details',
+    qrcode: 'GET /crowdfund/index/goods-qrcode',
+    submitPreview: 'GET /crowdfund/order/submit-preview',
+    submit: 'POST /crowdfund/order/submit',
   },
   auth: {
     sendSmsCode: 'POST /auth/send-sms-code',

@@ -25,6 +25,8 @@ import { goods } from './goods'
 import { coupon } from './coupon'
 import { integralmall } from './integralmall'
 import { step } from './step'
+import { lottery } from './lottery'
+import { pond } from './pond'
 import { blind } from './blind'
 import { order } from './order'
 import { pay } from './pay'
@@ -69,12 +71,12 @@ export const $requestAll = {
   bargain,
   scratch,
   vgoods: none,
-  pond: none,
+  pond,
   admin: none,
   subsidy: none,
   waimai: none,
   weitao: none,
-  lottery: none,
+  lottery,
   fxhb: none,
   step,
   index,

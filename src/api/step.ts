@@ -32,7 +32,7 @@ export const step = {
       use_integral: 1
       form: string
       step_id: Id
-      offline: 0
+      offline: number
     }
   >('/step/default/submit'),
   inviteDetail: get<{ info: Rec; invite_list: Rec[] }, { page: number }>(

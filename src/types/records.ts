@@ -12,6 +12,8 @@ export interface ShopConfig {
     purchase_frame?: number | string
     wxapp_index_show_login?: number | string
     contact_tel?: string
+    /** `step.currency_name`: the name of the step currency */
+    option?: { step?: { currency_name?: string; [key: string]: unknown }; [key: string]: unknown }
     [key: string]: unknown
   }
   store_name?: string
