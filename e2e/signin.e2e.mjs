@@ -2,6 +2,7 @@
 // picked for an order.
 import { assert, go, onTop, stack, storage } from './helpers.mjs'
 import { signIn } from './home.e2e.mjs'
+import { ordersOf, tabOf } from '../demo-server/lib/orders.mjs'
 
 const DEMO_MOBILE = '13812345678'
 const DEMO_PASSWORD = 'orvessa123'
@@ -52,7 +53,7 @@ export const scenarios = [
   },
   {
     name: 'signing in by SMS code counts down, then the user tab is drawn in full',
-    async run({ page, url, screenshot }) {
+    async run({ page, url, server, screenshot }) {
       await page.goto(url + '#/pages/user/user')
       await onTop(page, 'pages/user/user')
       await visible(page, 'pages/user/user').getByText('登录/注册').click()
@@ -89,7 +90,16 @@ export const scenarios = [
       ]) {
         await user.getByText(text, { exact: true }).first().waitFor()
       }
-      assert.deepEqual(await user.locator('.diy-order .van-badge').allTextContents(), ['1', '2'])
+      // the badges count the account's orders to pay, to send and to receive, as they stand now
+      // (earlier scenarios place and pay orders on the same server)
+      const me = [...server.state.users.values()].find((u) => u.binding === DEMO_MOBILE)
+      const mine = ordersOf(server.state).filter((o) => o.user_id === me.id)
+      const badges = [0, 1, 2]
+        .map((tab) => mine.filter((o) => tabOf(o) === tab).length)
+        .filter((n) => n > 0)
+        .map(String)
+      assert.ok(badges.length > 0)
+      assert.deepEqual(await user.locator('.diy-order .van-badge').allTextContents(), badges)
       await user.locator('.tab-bar__bar').waitFor()
       await screenshot('signin-user-tab')
     },

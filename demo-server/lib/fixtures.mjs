@@ -36,6 +36,23 @@ export function mchOf(goods) {
 }
 
 /** Category id and its descendants (a top-level id covers its children's goods). */
+/**
+ * Whether goods `g` is in category `catId` or below it. The third level names its goods
+ * (`goods_ids`): the goods keep the category of the second level they were filed under.
+ */
+export function inCategory(catId) {
+  const family = catFamily(catId)
+  const named = new Set()
+  const walk = (nodes) => {
+    for (const n of nodes) {
+      if (family.has(n.id)) for (const id of n.goods_ids ?? []) named.add(id)
+      walk(n.list ?? [])
+    }
+  }
+  walk(table('cats').list)
+  return (g) => (named.size > 0 && !family.has(g.cat_id) ? named.has(g.id) : family.has(g.cat_id))
+}
+
 export function catFamily(catId) {
   const ids = new Set()
   const walk = (nodes, inside) => {

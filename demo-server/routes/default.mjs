@@ -3,7 +3,7 @@
 import { fail } from '../lib/api.mjs'
 import {
   allDistricts,
-  catFamily,
+  inCategory,
   dayText,
   distanceKm,
   fixture,
@@ -210,15 +210,19 @@ export default function register(api) {
 
   api.get('/default/district', () => regionTree())
   api.get('/default/cats', () => ({ list: SEARCH_KINDS, default_cat: SEARCH_KINDS[0] }))
-  api.get('/default/cat-list', () => fixture('cats'))
+  // The layout of the category tab: the fixture's, unless DEMO_CAT_STYLE or the server's
+  // `catStyle` (which the browser suite sets) picks another, so each of the 8 can be seen.
+  api.state.catStyle = Number(process.env.DEMO_CAT_STYLE) || 0
+  api.get('/default/cat-list', ({ state }) => {
+    const tree = fixture('cats')
+    const style = Math.floor(Number(state.catStyle))
+    return style >= 1 && style <= 8 ? { ...tree, cat_style: style } : tree
+  })
   api.get('/default/get-brand-list', () => ({ list: fixture('brands') }))
 
   api.get('/default/goods-list', ({ params: p }) => {
     let rows = table('goods')
-    if (p.cat_id !== undefined && p.cat_id !== '') {
-      const family = catFamily(p.cat_id)
-      rows = rows.filter((g) => family.has(g.cat_id))
-    }
+    if (p.cat_id !== undefined && p.cat_id !== '') rows = rows.filter(inCategory(p.cat_id))
     if (p.brand_id) rows = rows.filter((g) => g.brand_id === Number(p.brand_id))
     if (p.buying_method && Number(p.buying_method) > 0) {
       rows = rows.filter((g) => g.buying_method === Number(p.buying_method))

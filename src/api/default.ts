@@ -82,6 +82,29 @@ export type SearchParams = {
   sort_type?: number | string
 }
 
+/** A shop of the search results of the kind "店铺". */
+export interface SearchShop {
+  id: Id
+  name: string
+  logo?: string
+  business_hours?: string
+  delivery_time?: number | string
+  juli?: number | string
+  waimai_delivery?: number | string
+  initial_delivery_amount?: number | string
+  coupon?: { min_price: number | string; sub_price: number | string }[]
+  goods_list?: {
+    id: Id
+    name: string
+    cover_pic: string
+    price: number | string
+    original_price?: number | string
+  }[]
+}
+
+/** A search result: a goods card for the goods-like kinds, a shop for "店铺". */
+export type SearchRow = GoodsCard & SearchShop
+
 export interface CatNode {
   id: Id
   name: string
@@ -175,7 +198,7 @@ export const defaultApi = {
   getDefatuleH: get<HourlySlot, { num?: number | string }>('/default/hourly-miaosha'),
   getPinPaiList: get<ListData<Brand>, NoParams>('/default/get-brand-list'),
   getCats: get<{ list: SearchKind[]; default_cat: SearchKind }, NoParams>('/default/cats'),
-  defaultSearch: get<ListData<GoodsCard>, SearchParams>('/default/search'),
+  defaultSearch: get<ListData<SearchRow>, SearchParams>('/default/search'),
   district: get<RegionNode[], NoParams>('/default/district'),
   catList: get<{ cat_style: number | string; list: CatNode[] }, NoParams>('/default/cat-list'),
   goodsList: get<ListData<GoodsCard>, GoodsListParams>('/default/goods-list'),
@@ -186,7 +209,8 @@ export const defaultApi = {
   shortestStore: get<{ store: PickupShop }, Coords>('/default/shortest-store'),
   articleDetail: get<Article, { id: Id }>('/default/article-detail'),
   couponList: get<{ list: CouponRecord[] }, NoParams>('/default/coupon-list'),
-  browseList: get<BrowseDay, { day: string | number }>('/default/browse-list'),
+  /** without `day` the server answers today */
+  browseList: get<BrowseDay, { day?: string | number }>('/default/browse-list'),
   /** `id` one view record, or `list` several joined by "," */
   dleGoodsLog: get<unknown, { id: Id } | { list: string }>('/default/dle-goods-log'),
   dleShopLog: get<unknown, { id: Id }>('/default/dle-shop-log'),

@@ -76,6 +76,9 @@ describe('usePagedList stop rules', () => {
     ['page_count reached', { stop: 'page_count' }, { page_count: 2 }, 2, 4],
     ['page_count, pages counted from 0', { stop: 'page_count', first: 0 }, { page_count: 2 }, 2, 4],
     ['an empty page', { stop: 'empty' }, {}, 4, 6],
+    // two rows are a full page of two, so the empty fourth page ends it; of three, the first
+    ['a short page', { stop: 'short', pageSize: 2 }, {}, 4, 6],
+    ['a short page of a larger size', { stop: 'short', pageSize: 3 }, {}, 1, 2],
     // a server that counts wrong still ends the list at its first empty page
     ['row_count too high', {}, { row_count: 99 }, 4, 6],
   ])('%s', async (_name, opts, extra, asked, rows) => {

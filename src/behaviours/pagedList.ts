@@ -5,15 +5,18 @@ export type LoadStatus = 'loadmore' | 'nomore'
 
 /**
  * When a list has no more pages: the rows reach the reply's `row_count`, the page number
- * reaches its `page_count`, or a page comes back empty.
+ * reaches its `page_count`, a page comes back empty, or a page brings fewer rows than a
+ * full page (`pageSize`).
  */
-export type StopRule = 'row_count' | 'page_count' | 'empty'
+export type StopRule = 'row_count' | 'page_count' | 'empty' | 'short'
 
 export interface PagedListOptions {
   /** the number of the first page (default 1) */
   first?: number
   /** default 'row_count' */
   stop?: StopRule
+  /** rows of a full page, for the 'short' rule (default 10) */
+  pageSize?: number
 }
 
 function finished<T>(
@@ -23,8 +26,10 @@ function finished<T>(
   /** how many pages have arrived, this one included */
   pages: number,
   data: ListData<T>,
+  pageSize: number,
 ) {
   if (rule === 'empty') return rows.length === 0
+  if (rule === 'short') return rows.length < pageSize
   // a page that brought nothing ends the list whatever the counts say, else it would be asked forever
   if (rows.length === 0) return true
   if (rule === 'page_count') return pages >= (Number(data?.page_count) || 0)
@@ -41,6 +46,7 @@ export function usePagedList<T>(
 ) {
   const first = opts.first ?? 1
   const rule = opts.stop ?? 'row_count'
+  const pageSize = opts.pageSize ?? 10
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(first)
   const status = ref<LoadStatus>('loadmore')
@@ -61,7 +67,7 @@ export function usePagedList<T>(
       const rows = Array.isArray(res.data?.list) ? res.data.list : []
       list.value = [...list.value, ...rows]
       count.value = Number(res.data?.row_count) || 0
-      status.value = finished(rule, list.value, rows, page.value - first + 1, res.data)
+      status.value = finished(rule, list.value, rows, page.value - first + 1, res.data, pageSize)
         ? 'nomore'
         : 'loadmore'
       page.value += 1

@@ -15,24 +15,31 @@ export function useTemplateData<P = unknown>(
 ) {
   const param = shallowRef<P | null>(null)
   const pageData = shallowRef<TemplateInfo | null>(null)
-  const loaded = home
-    .getTemplateData(
-      {
-        page_id: props.page_id,
-        _templateKey: props._templateKey,
-        _templateItem: JSON.stringify(props.item),
-        _template: props.item?.type,
-      },
-      opts.withLoading,
-    )
-    .then(
-      (res) => {
-        pageData.value = res.data
-        param.value = (res.data?.param ?? null) as P | null
-        return true
-      },
-      // the block stays empty; the request layer has told the user
-      () => false,
-    )
-  return { param, pageData, loaded }
+  let asked = 0
+  /** asks again (a block whose content changed on the server); a later ask overtakes it */
+  function reload(): Promise<boolean> {
+    const mine = ++asked
+    return home
+      .getTemplateData(
+        {
+          page_id: props.page_id,
+          _templateKey: props._templateKey,
+          _templateItem: JSON.stringify(props.item),
+          _template: props.item?.type,
+        },
+        opts.withLoading,
+      )
+      .then(
+        (res) => {
+          if (mine !== asked) return false
+          pageData.value = res.data
+          param.value = (res.data?.param ?? null) as P | null
+          return true
+        },
+        // the block keeps what it shows; the request layer has told the user
+        () => false,
+      )
+  }
+  const loaded = reload()
+  return { param, pageData, loaded, reload }
 }
