@@ -1,4 +1,5 @@
 // Helpers for component tests: a page context, and scripted server replies.
+import { vi } from 'vitest'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { navigateTo, reLaunch, topPage, type PageInstance } from '@/platform/navigation'
@@ -89,3 +90,11 @@ export function fakeServer(replies: Record<string, Reply>): { sent: SentRequest[
 
 export const ok = <D>(data: D, msg = '') => ({ code: 0, msg, data })
 export { flushPromises }
+
+/**
+ * Waits for `check` to pass. Lazily loaded code can take seconds to arrive on a busy machine,
+ * so the wait is long; a passing check returns at once.
+ */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 10_000, interval: 20 })
+}

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { reLaunch, topPage } from '@/platform/navigation'
 import PageFrame from './PageFrame.vue'
+import { eventually } from '@/test-utils'
 
 // the failed screen's own code does not arrive either
 vi.mock('./PageFailed.vue', () => {
@@ -23,7 +24,7 @@ describe('page host offline', () => {
       },
     })
     const frame = mount(PageFrame, { props: { page: topPage.value!, component: Broken } })
-    await vi.waitFor(() => expect(frame.find('[role="alert"]').text()).toBe('页面加载失败' + way))
+    await eventually(() => expect(frame.find('[role="alert"]').text()).toBe('页面加载失败' + way))
     err.mockRestore()
     warn.mockRestore()
   })

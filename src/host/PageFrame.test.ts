@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mountPage } from '@/test-utils'
+import { flushPromises, mountPage, eventually } from '@/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { getCurrentPages, reLaunch, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { appName } from '@/pages'
@@ -60,7 +60,7 @@ describe('page host: one page failing', () => {
     const below = await mountPage(Good, 'pages/index/index')
     const bad = await mountPage(Bad, 'pages/goods/goods', 'id=1')
     const frame = frameOf(bad.wrapper.element)
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(frame.querySelector('.page-failed')?.textContent).toContain('返回'),
     )
     expect(below.wrapper.find('.good').text()).toBe('fine')
@@ -109,7 +109,7 @@ describe('page host: one page failing', () => {
     })
     await reLaunch('/pages/cart/cart')
     const frame = mount(PageFrame, { props: { page: topPage.value!, component: Flaky } })
-    await vi.waitFor(() => expect(frame.find('.page-failed').exists()).toBe(true))
+    await eventually(() => expect(frame.find('.page-failed').exists()).toBe(true))
     const failed = frame.find('.page-failed')
     expect(failed.text()).not.toContain('返回')
     broken = false

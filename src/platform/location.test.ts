@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from './ui'
 import { chooseLocation, getLocation, mapUrl, openLocation, type PickedPlace } from './location'
+import { eventually } from '@/test-utils'
 
 vi.mock('./ui', async (orig) => ({ ...(await orig<typeof import('./ui')>()), showToast: vi.fn() }))
 
@@ -115,7 +116,7 @@ describe('chooseLocation', () => {
     const answer = chooseLocation()
     let result: PickedPlace | null | undefined
     void answer.then((r) => (result = r))
-    await vi.waitFor(() => expect(sheet()).toBeTruthy())
+    await eventually(() => expect(sheet()).toBeTruthy())
     return { answer, result: () => result }
   }
 
@@ -139,7 +140,7 @@ describe('chooseLocation', () => {
       latitude: 22.5487,
       longitude: 113.9456,
     })
-    await vi.waitFor(() => expect(document.querySelector('.location-sheet-host')).toBeNull())
+    await eventually(() => expect(document.querySelector('.location-sheet-host')).toBeNull())
   })
 
   it('checks the coordinates before answering', async () => {
@@ -166,12 +167,12 @@ describe('chooseLocation', () => {
     stubGeolocation({ coords: { latitude: 30.2741, longitude: 120.1551 } })
     const { answer } = await open()
     tap('使用当前位置')
-    await vi.waitFor(() => expect(field('纬度').value).toBe('30.274100'))
+    await eventually(() => expect(field('纬度').value).toBe('30.274100'))
     expect(field('经度').value).toBe('120.155100')
 
     stubGeolocation({ code: 1, message: 'denied' })
     tap('使用当前位置')
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(showToast).toHaveBeenCalledWith({
         title: '定位失败：未获得定位授权，请在浏览器设置中允许定位',
       }),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { scanCode } from './scan'
 import { startCameraReader } from './camera'
+import { eventually } from '@/test-utils'
 
 vi.mock('./camera', () => ({ startCameraReader: vi.fn() }))
 
@@ -29,7 +30,7 @@ describe('scanning', () => {
   it('without a camera the code is typed; cancelling answers null', async () => {
     vi.mocked(startCameraReader).mockRejectedValue(new Error('NotAllowedError'))
     const typed = scanCode()
-    await vi.waitFor(() => expect(sheet()?.textContent).toContain('无法使用摄像头，请手动输入'))
+    await eventually(() => expect(sheet()?.textContent).toContain('无法使用摄像头，请手动输入'))
     const input = sheet()!.querySelector('input')!
     input.value = ' A-1024 '
     input.dispatchEvent(new Event('input'))
@@ -39,7 +40,7 @@ describe('scanning', () => {
 
     document.querySelectorAll('.scan-sheet-host').forEach((h) => h.remove())
     const cancelled = scanCode()
-    await vi.waitFor(() => expect(button('取消')).toBeTruthy())
+    await eventually(() => expect(button('取消')).toBeTruthy())
     button('取消')!.click()
     await expect(cancelled).resolves.toBeNull()
   })

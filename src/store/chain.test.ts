@@ -4,7 +4,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hide
 
 import { showLoading, showToast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
-import { fakeServer, ok, type SentRequest } from '@/test-utils'
+import { fakeServer, ok, type SentRequest, eventually } from '@/test-utils'
 import { useStore } from '@/store'
 import { runConfigChain } from './chain'
 
@@ -36,7 +36,7 @@ describe('configuration chain', () => {
     })
     const done = runConfigChain()
     // the first request goes out at once; the second waits for the first reply
-    await vi.waitFor(() => expect(events).toEqual(['store sent']))
+    await eventually(() => expect(events).toEqual(['store sent']))
     release()
     await expect(done).resolves.toBe(true)
     expect(events).toEqual([

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component, type PropType } from 'vue'
-import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/test-utils'
+import {
+  fakeServer,
+  flushPromises,
+  mountPage,
+  ok,
+  type SentRequest,
+  eventually,
+} from '@/test-utils'
 import { callHooks } from '@/platform/navigation'
 import { useTemplateData } from '@/behaviours/templateData'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
@@ -107,7 +114,7 @@ describe('custom page', () => {
     )
     expect(wrapper.findComponent(UNavbar).exists()).toBe(false)
     expect(wrapper.find('.fake-DiyShopInfo').exists()).toBe(true)
-    await vi.waitFor(() => expect(wrapper.findComponent(DiyModal).exists()).toBe(true))
+    await eventually(() => expect(wrapper.findComponent(DiyModal).exists()).toBe(true))
     expect(wrapper.find('.diy-modal__box').exists()).toBe(false) // drawn, but shut
     expect(wrapper.findAll('.diy-template__block')[2].element.children).toHaveLength(0)
   })
@@ -118,7 +125,7 @@ describe('custom page', () => {
       'page_id=12',
       page([time, { type: 'modal', param: { show: 0, list: [] } }]),
     )
-    await vi.waitFor(() => expect(wrapper.find('.diy-time__title').text()).toBe('限时特惠'))
+    await eventually(() => expect(wrapper.find('.diy-time__title').text()).toBe('限时特惠'))
   })
 
   it('draws nothing at all, not even the top bar, for an empty template', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, flushPromises, mountPage, ok } from '@/test-utils'
+import { fakeServer, flushPromises, mountPage, ok, eventually } from '@/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { openLocation } from '@/platform/location'
 import { makePhoneCall } from '@/platform/device'
@@ -92,7 +92,7 @@ describe('"门店详情"', () => {
     const [phone, nav] = wrapper.findAll('.shop-detail__action')
     await phone.trigger('click')
     await nav.trigger('click')
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith({ errMsg: 'openLocation:fail' }))
+    await eventually(() => expect(log).toHaveBeenCalledWith({ errMsg: 'openLocation:fail' }))
     expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '0755-83001204' })
     expect(openLocation).toHaveBeenCalledWith({
       latitude: 22.5339,
