@@ -47,6 +47,14 @@ for (const f of files) {
   for (const s of mod.scenarios ?? []) scenarios.push({ ...s, file: f })
 }
 
+const CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
 const server = await createDemoServer({ host: '127.0.0.1', port: 0, distDir })
 const browser = await chromium.launch({ executablePath, headless: true })
 let passed = 0
@@ -55,13 +63,7 @@ const started = Date.now()
 
 for (const s of scenarios) {
   if (only.length && !only.some((o) => s.name.includes(o) || s.file.includes(o))) continue
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   const problems = []
   const allowed = s.allowErrors ?? []
@@ -85,7 +87,9 @@ for (const s of scenarios) {
       context,
       url: server.url,
       server,
-      screenshot: (n) => page.screenshot({ path: join(screens, `${n}.png`) }),
+      // a second user's browser; the scenario closes it
+      newContext: () => browser.newContext(CONTEXT),
+      screenshot: (n, p = page) => p.screenshot({ path: join(screens, `${n}.png`) }),
     })
     await page.screenshot({ path: join(screens, `${s.name.replace(/[^\w-]+/g, '-')}.png`) })
     if (problems.length) throw new Error(problems.join('\n'))

@@ -3,12 +3,12 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
-import { $utils } from '@/utils/utils'
+import { $utils, rewriteLegacy } from '@/utils/utils'
 import { $requestAll } from '@/api/requestAll'
 import { runConfigChain } from '@/store/chain'
 import { connectStore } from '@/store'
 import { installGlobalErrorHandlers, reportError } from '@/host/errors'
-import { startNavigation, hideTabBar } from '@/platform/navigation'
+import { startNavigation, hideTabBar, setAddressRewrite } from '@/platform/navigation'
 import '@/platform/touch'
 import '@/styles/base.css'
 
@@ -31,6 +31,8 @@ app.config.globalProperties.$requestAll = $requestAll
 app.use(pinia)
 hideTabBar()
 app.mount('#app')
+// a shared link may name a page by its address before it moved, as toUrl's links may
+setAddressRewrite(rewriteLegacy)
 void startNavigation()
 
 if (import.meta.env.VITE_E2E === '1')

@@ -756,6 +756,7 @@ export async function renderAsset(pathname, origin) {
       return out(name === 'logo' && glyphIcon(200, '悦', '#ff4544'))
     case 'avatars': {
       if (name === 'user') return out(avatar(200, '林', '#ff7a59'))
+      if (name === 'friend') return out(avatar(200, '苏', '#3d8bff'))
       const n = /^buyer-(\d+)$/.exec(name)
       const buyer = n && table('buyers').find((b) => b.avatar === Number(n[1]))
       return out(buyer && avatar(120, [...buyer.name][0], PALETTE[buyer.avatar % PALETTE.length]))

@@ -2,7 +2,7 @@
 // for a friend to pay), paid (one to pick up in a store), shipped (one by the mall's own
 // rider), completed, in after-sales and cancelled. Prices come from the goods fixtures and
 // are summed in cents; the order pages and the pay page share this one list.
-import { goodsById, mchById, table, timeText } from './fixtures.mjs'
+import { fixture, goodsById, mchById, table, timeText } from './fixtures.mjs'
 
 const cents = (v) => Math.round(Number(v) * 100)
 const yuan = (c) => (c / 100).toFixed(2)
@@ -10,6 +10,63 @@ const yuan = (c) => (c / 100).toFixed(2)
 const PAY_MINUTES = 30
 // the mall's own goods are sold under the same name the cart shows
 const PLATFORM = { name: '平台自营' }
+
+// After-sales requests on older completed orders, by goods id: one in every state.
+const OLD_REFUNDS = {
+  21: {
+    type: 1,
+    status: 0,
+    is_agree: 0,
+    is_user_send: 0,
+    desc: '被套有一处跳线，想退货',
+    daysAgo: 1,
+  },
+  9: {
+    type: 1,
+    status: 0,
+    is_agree: 1,
+    is_user_send: 1,
+    desc: '用后脸上泛红过敏，未用完的一并寄回',
+    daysAgo: 4,
+    sent: ['中通快递', '78345120986623'],
+  },
+  18: {
+    type: 1,
+    status: 1,
+    is_agree: 1,
+    is_user_send: 1,
+    desc: '口味不喜欢，整盒未拆',
+    daysAgo: 12,
+    sent: ['顺丰速运', 'SF1409872236512'],
+  },
+  19: {
+    type: 1,
+    status: 3,
+    is_agree: 0,
+    is_user_send: 0,
+    desc: '锅底涂层有划痕',
+    daysAgo: 6,
+    refuse: '商品已使用且有明显磨损，不符合退货条件，如有质量问题请联系客服检测',
+  },
+  22: { type: 2, status: 0, is_agree: 0, is_user_send: 0, desc: '枕头偏高，想换低款', daysAgo: 1 },
+  24: {
+    type: 2,
+    status: 2,
+    is_agree: 1,
+    is_user_send: 0,
+    desc: '缺了两块零件，换一盒新的',
+    daysAgo: 3,
+  },
+  15: {
+    type: 2,
+    status: 3,
+    is_agree: 0,
+    is_user_send: 0,
+    desc: '想换成原味',
+    daysAgo: 8,
+    refuse: '食品类商品拆封后不支持换货',
+  },
+}
 
 // goods id, index of its combination, number
 const SEEDS = [
@@ -51,7 +108,14 @@ const SEEDS = [
     paid: 1,
     sent: 'express',
     done: 1,
-    refund: { type: 1, status: 0, is_agree: 1, is_user_send: 0, desc: '表带尺寸偏小' },
+    refund: {
+      type: 1,
+      status: 0,
+      is_agree: 1,
+      is_user_send: 0,
+      desc: '表带尺寸偏小，戴着勒手腕，想退货',
+      daysAgo: 2,
+    },
   },
   { key: 'cancelled', goods: [[10, 1, 1]], minutesAgo: 60 * 24 * 2, cancelled: 1 },
   // older completed orders, so the "已完成" tab pages
@@ -63,7 +127,21 @@ const SEEDS = [
     sent: 'express',
     done: 1,
     commented: i % 2,
+    refund: OLD_REFUNDS[id],
   })),
+]
+
+// Orders the friend account placed and the demo shopper paid for it (its help-pay orders).
+const FRIEND_SEEDS = [
+  { key: 'helped-tea', goods: [[17, 0, 1]], minutesAgo: 60 * 24 * 3, paid: 3, sent: 'express' },
+  {
+    key: 'helped-mango',
+    goods: [[13, 0, 2]],
+    minutesAgo: 60 * 24 * 11,
+    paid: 3,
+    sent: 'express',
+    done: 1,
+  },
 ]
 
 const EXPRESS = { name: '顺丰速运', no: 'SF14' }
@@ -116,6 +194,8 @@ function build(seed, i, user, address, now) {
     is_cancel: seed.cancelled ? 1 : 0,
     apply_delete: 0,
     is_offline: seed.offline ? 1 : 0,
+    // who paid it for the orderer (0: nobody)
+    helper_id: 0,
     express: seed.sent === 'express' ? EXPRESS.name : '',
     express_no: seed.sent === 'express' ? `${EXPRESS.no}${String(id).padStart(8, '0')}` : '',
     rider: seed.sent === 'rider',
@@ -127,22 +207,46 @@ function build(seed, i, user, address, now) {
     full_give_goods: seed.give
       ? { cover_pic: goodsById(11).cover_pic, name: '满299赠：氨基酸洁面乳 旅行装' }
       : null,
-    refund: seed.refund
-      ? {
-          order_refund_id: 7001 + i,
-          refund_type: seed.refund.type,
-          refund_status: seed.refund.status,
-          refund_price: yuan(lines[0].total),
-          is_agree: seed.refund.is_agree,
-          is_user_send: seed.refund.is_user_send,
-          desc: seed.refund.desc,
-        }
-      : null,
     at,
   }
-  if (order.refund) order.lines[0].is_order_refund = 1
+  if (seed.refund) lines[0].refund = seededRefund(seed.refund, order, lines[0], 7001 + i, now)
   return order
 }
+
+/** The most a goods line refunds: its amount less its share of the order's coupon. */
+export function refundableCents(o, line) {
+  const share = o.goods_total ? Math.round((o.coupon * line.total) / o.goods_total) : 0
+  return Math.max(0, line.total - share)
+}
+
+function seededRefund(r, o, line, id, now) {
+  const at = new Date(now - r.daysAgo * 86400000)
+  return {
+    order_refund_id: id,
+    order_id: o.order_id,
+    order_detail_id: line.order_detail_id,
+    refund_type: r.type,
+    refund_status: r.status,
+    is_agree: r.is_agree,
+    is_user_send: r.is_user_send,
+    refund_price: yuan(r.type === 1 ? refundableCents(o, line) : 0),
+    refund_desc: r.desc,
+    refuse_desc: r.refuse ?? '',
+    refund_pic_list: [line.goods_pic],
+    user_send_express: r.sent?.[0] ?? '',
+    user_send_express_no: r.sent?.[1] ?? '',
+    addtime: timeText(at),
+    created: at.getTime(),
+    // the demo seller has looked at the seeded requests already
+    moved: at.getTime(),
+  }
+}
+
+/** The after-sales requests of an order, one per goods line at most. */
+export const refundsOf = (o) => o.lines.filter((l) => l.refund).map((l) => l.refund)
+
+/** An after-sales request still under way. */
+export const refundOpen = (r) => Number(r.refund_status) === 0
 
 /** The demo orders of this server, seeded on first use. */
 export function ordersOf(state) {
@@ -150,8 +254,18 @@ export function ordersOf(state) {
     const [user] = state.users.values()
     const address = state.addresses.find((a) => a.is_default) ?? state.addresses[0]
     const now = Date.now()
-    state.orders = SEEDS.map((s, i) => build(s, i, user, address, now))
-    state.orderByKey = Object.fromEntries(SEEDS.map((s, i) => [s.key, state.orders[i]]))
+    const { address: friendAddress, ...friend } = fixture('friend')
+    state.orders = [
+      ...SEEDS.map((s, i) => build(s, i, user, address, now)),
+      ...FRIEND_SEEDS.map((s, i) => {
+        const o = build(s, SEEDS.length + i, friend, friendAddress, now)
+        o.helper_id = user.id
+        return o
+      }),
+    ]
+    state.orderByKey = Object.fromEntries(
+      [...SEEDS, ...FRIEND_SEEDS].map((s, i) => [s.key, state.orders[i]]),
+    )
   }
   return state.orders
 }
@@ -182,7 +296,7 @@ function statusText(o) {
   if (!paidLike(o)) return o.pay_type === 5 ? '待付款，等待好友代付' : '待付款'
   if (!o.is_send) return o.is_offline ? '待提货，请到门店出示核销码' : '已付款，等待商家发货'
   if (!o.is_confirm) return o.rider ? '骑手配送中' : '商家已发货'
-  return o.refund ? '售后处理中' : '交易完成'
+  return refundsOf(o).some(refundOpen) ? '售后处理中' : '交易完成'
 }
 
 const flags = (o) => ({
@@ -196,7 +310,7 @@ const flags = (o) => ({
   is_offline: o.is_offline,
   express: o.express,
   type: 0,
-  refund: o.refund ? 1 : 0,
+  refund: refundsOf(o).length ? 1 : 0,
 })
 
 /** A row of the order list. */
@@ -219,9 +333,30 @@ export function listRow(o) {
   }
 }
 
-/** A row of the after-sales tab: the order with its after-sales request. */
-export function refundRow(o) {
-  return { ...listRow(o), ...o.refund, desc: undefined }
+/** A row of the help-pay orders: the order, its state and who placed it. */
+export function helpRow(o, orderer) {
+  return {
+    ...listRow(o),
+    status_text: statusText(o),
+    user_info: { id: orderer.id, avatar_url: orderer.avatar_url, nickname: orderer.nickname },
+  }
+}
+
+/** A row of the after-sales tab: one request, with its order and the goods line concerned. */
+export function refundRow(o, r) {
+  const row = listRow(o)
+  const k = o.lines.findIndex((l) => l.order_detail_id === r.order_detail_id)
+  return {
+    ...row,
+    goods_list: row.goods_list.slice(k, k + 1),
+    order_refund_id: r.order_refund_id,
+    refund_type: r.refund_type,
+    refund_status: r.refund_status,
+    refund_price: r.refund_price,
+    is_agree: r.is_agree,
+    is_user_send: r.is_user_send,
+    refund_addtime: r.addtime,
+  }
 }
 
 /** The order as the order detail reads it. */
@@ -264,7 +399,7 @@ export function detail(o) {
       total_price: yuan(l.total),
       order_detail_id: l.order_detail_id,
       order_refund_enable: o.is_confirm && !o.is_cancel ? 1 : 0,
-      is_order_refund: l.is_order_refund ?? 0,
+      is_order_refund: l.refund ? 1 : 0,
       supplier_send: 0,
     })),
   }

@@ -1,7 +1,8 @@
 // The in-memory state of one demo server. The demo has one shopper account (the fixture
-// user); every list here belongs to it. Later route families add their own slices in
+// user) and its friend (fixtures/friend.json), who pays for it; every list here belongs to
+// the shopper. Later route families add their own slices in
 // their register() (which runs once per server) or here when several families share one.
-import { fixture, regionPath } from './fixtures.mjs'
+import { fixture, omit, regionPath } from './fixtures.mjs'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 
@@ -21,9 +22,15 @@ export function composeAddress(a) {
 
 export function createState() {
   const user = fixture('user')
+  // the second account: the friend who pays the demo shopper's order, and whose orders the
+  // demo shopper paid (its delivery address stays on its orders, not in the address book)
+  const friend = omit(fixture('friend'), 'address')
   const now = Date.now()
   return {
-    users: new Map([[user.id, user]]),
+    users: new Map([
+      [user.id, user],
+      [friend.id, friend],
+    ]),
     sessions: new Map(), // token -> user id
     smsCodes: new Map(), // mobile -> code sent for binding
     cart: fixture('cart'),

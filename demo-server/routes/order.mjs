@@ -1,4 +1,4 @@
-// /order: the demo account's order list by tab, the order detail (a friend sees only an
+// /order: the demo account's order list by tab and its help-pay orders, the order detail (a friend sees only an
 // order left for them to pay), cancelling, asking a refund, confirming receipt, pick-up codes.
 import QRCode from 'qrcode'
 import { fail } from '../lib/api.mjs'
@@ -7,23 +7,37 @@ import {
   detail,
   findOrder,
   friendView,
+  helpRow,
   listRow,
   ordersOf,
   refundRow,
+  refundsOf,
   tabOf,
 } from '../lib/orders.mjs'
+import { review } from '../lib/refunds.mjs'
 
 export default function register(api) {
   api.get('/order/list', (ctx) => {
     const user = ctx.requireUser()
+    if (Number(ctx.params.help_order) === 1) {
+      const helped = ordersOf(ctx.state)
+        .filter((o) => o.helper_id === user.id)
+        .sort((a, b) => b.created - a.created)
+        .map((o) => helpRow(o, ctx.state.users.get(o.user_id)))
+      return paginate(helped, ctx.params.page)
+    }
     const tab = Number(ctx.params.status ?? 0)
     const mine = ordersOf(ctx.state).filter((o) => o.user_id === user.id)
     const only = ctx.params.order_id ? Number(ctx.params.order_id) : 0
     const rows =
       tab === 4
-        ? mine.filter((o) => o.refund && (!only || o.order_id === only)).map(refundRow)
+        ? mine
+            .filter((o) => !only || o.order_id === only)
+            .flatMap((o) => refundsOf(o).map((r) => refundRow(o, review(r))))
         : mine.filter((o) => tabOf(o) === tab).map(listRow)
-    rows.sort((a, b) => (a.addtime < b.addtime ? 1 : -1))
+    // the after-sales tab puts the latest request first
+    const at = (r) => r.refund_addtime ?? r.addtime
+    rows.sort((a, b) => (at(a) < at(b) ? 1 : -1))
     return { ...paginate(rows, ctx.params.page), revoke_tpl: '', refund_tpl: '' }
   })
 
@@ -33,8 +47,10 @@ export default function register(api) {
     const owner = ctx.params.user_id ? Number(ctx.params.user_id) : user.id
     if (!o || o.user_id !== owner) return fail('订单不存在')
     if (owner === user.id) return detail(o)
-    // someone else's order: only one left for a friend to pay, and only what a friend may see
-    if (o.pay_type !== 5 || o.is_pay || o.is_cancel) return fail('无权查看该订单')
+    // someone else's order: only one left for a friend to pay, or one this user paid for it,
+    // and only what a friend may see
+    const helped = o.helper_id === user.id
+    if (!helped && (o.pay_type !== 5 || o.is_pay || o.is_cancel)) return fail('无权查看该订单')
     return friendView(o, ctx.state.users.get(o.user_id))
   })
 

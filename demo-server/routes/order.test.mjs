@@ -21,7 +21,10 @@ async function session(mobile) {
   const r = mobile
     ? await post('/auth/login', { type: 'password', mobile, password: 'friend123' })
     : await post('/passport/demo-login', { mobile: '13812345678' })
-  const token = r.data.access_token
+  return sessionOf(r.data.access_token)
+}
+
+function sessionOf(token) {
   return async (path, form, method = form ? 'POST' : 'GET') => {
     const url = new URL(`web/index.php${path}`, demo.url)
     const init = { method, headers: { Authorization: `Bearer ${token}` } }
@@ -41,11 +44,26 @@ describe('orders of the demo account', () => {
       const r = await get(call, '/order/list', { status, page: 1 })
       counts.push(r.data.row_count)
     }
-    expect(counts).toEqual([2, 2, 2, 13, 1, 1])
+    expect(counts).toEqual([2, 2, 2, 13, 8, 1])
     const second = await get(call, '/order/list', { status: 3, page: 2 })
     expect(second.data.list).toHaveLength(3)
-    const refund = (await get(call, '/order/list', { status: 4, page: 1 })).data.list[0]
-    expect(refund).toMatchObject({ refund_status: 0, refund_type: 1, is_agree: 1, is_user_send: 0 })
+    const refunds = (await get(call, '/order/list', { status: 4, page: 1 })).data.list
+    // every state of a request, each row with the one goods line it concerns
+    expect(
+      refunds.map((r) => [r.refund_type, r.refund_status, r.is_agree, r.is_user_send]).sort(),
+    ).toEqual(
+      [
+        [1, 0, 0, 0],
+        [1, 0, 1, 0],
+        [1, 0, 1, 1],
+        [1, 1, 1, 1],
+        [1, 3, 0, 0],
+        [2, 0, 0, 0],
+        [2, 2, 1, 0],
+        [2, 3, 0, 0],
+      ].sort(),
+    )
+    expect(refunds.every((r) => r.goods_list.length === 1 && r.order_refund_id)).toBe(true)
   })
 
   it("shows a friend only an order left for them to pay, and only a friend's fields", async () => {
@@ -65,6 +83,51 @@ describe('orders of the demo account', () => {
     // the friend pays it as an order of their own kind 0, without cash on delivery or a friend
     const info = await get(friend, '/pay/info', { order_id: asked.order_id, order_type: 0 })
     expect(info.data.pay_type.map((m) => m.payment)).toEqual([3, 1, 4])
+  })
+
+  it("the friend account pays the shopper's order and finds it among its help-pay orders", async () => {
+    const shopper = await session()
+    const helped = (await get(shopper, '/order/list', { help_order: 1, page: 1 })).data
+    expect(helped.row_count).toBe(2)
+    expect(helped.list[0].user_info).toMatchObject({ id: 10087, nickname: '苏晚晴' })
+    expect(helped.list[0]).not.toHaveProperty('address')
+    // the shopper sees the friend's order it paid, as a friend does
+    const seen = await get(shopper, '/order/detail', {
+      order_id: helped.list[0].order_id,
+      user_id: 10087,
+    })
+    expect(seen.data).not.toHaveProperty('mobile')
+
+    const login = await post('/auth/login', {
+      type: 'password',
+      mobile: '13987654321',
+      password: 'orvessa123',
+    })
+    expect(login.data.nickname).toBe('苏晚晴')
+    const friend = await sessionOf(login.data.access_token)
+    const asked = (await get(shopper, '/order/list', { status: 0, page: 1 })).data.list.find(
+      (r) => Number(r.pay_type) === 5,
+    )
+    expect((await get(friend, '/order/list', { help_order: 1, page: 1 })).data.row_count).toBe(0)
+    const { ticket } = (
+      await friend('/pay/verify-balance-pass-word', {
+        password: '135790',
+        order_id: asked.order_id,
+      })
+    ).data
+    const paid = await get(friend, '/pay/pay', {
+      order_id: asked.order_id,
+      order_type: 0,
+      payment: 3,
+      ticket,
+    })
+    expect(paid.code).toBe(0)
+    const mine = (await get(friend, '/order/list', { help_order: 1, page: 1 })).data.list
+    expect(mine.map((r) => [r.order_id, r.user_info.nickname])).toEqual([
+      [asked.order_id, '林小满'],
+    ])
+    const after = await get(friend, '/order/detail', { order_id: asked.order_id, user_id: 10086 })
+    expect(Object.keys(after.data)).not.toContain('address')
   })
 
   it('cancels an unpaid order, asks a refund of a paid one, confirms a shipped one', async () => {

@@ -92,7 +92,7 @@ export default function register(api) {
   }
 
   api.get('/pay/pay', (ctx) => {
-    const { user, order, group, price, error } = payable(ctx)
+    const { user, order, group, price, friend, error } = payable(ctx)
     if (error) return error
     const payment = Number(ctx.params.payment)
     if (payment === 3) {
@@ -106,6 +106,8 @@ export default function register(api) {
         g.is_pay = 1
         g.pay_type = 3
       }
+      // a friend's payment puts the order among that friend's help-pay orders
+      if (friend) order.helper_id = user.id
       return { price: 0 }
     }
     if (payment === 2 || payment === 5) {

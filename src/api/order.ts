@@ -113,8 +113,34 @@ export interface CampaignPreviewData {
   [key: string]: unknown
 }
 
-/** One after-sales record; its fields belong to the after-sales pages. */
-export type RefundRecord = Record<string, unknown>
+type Attr = { attr_group_name?: string; attr_name?: string }
+
+/** One after-sales record of a goods line. */
+export interface RefundRecord {
+  order_refund_id: Id
+  /** 1 return with refund, 2 exchange */
+  refund_type: Flag
+  /** 0 awaiting the seller, 1 refunded, 2 exchange agreed, 3 refused */
+  refund_status: Flag
+  is_agree?: Flag
+  is_user_send?: Flag
+  refund_price?: string | number
+  refund_desc?: string
+  refuse_desc?: string
+  refund_pic_list?: string[]
+  re_name?: string
+  re_mobile?: string
+  re_address?: string
+  express_list?: { name: string }[]
+  /** set: the return travels by local courier, carrier and waybill are optional */
+  is_dada?: Flag
+  user_send_express?: string
+  user_send_express_no?: string
+  goods_pic?: string
+  name?: string
+  attr?: Attr[]
+  num?: number | string
+}
 
 export interface OrderListData extends ListData<OrderRecord> {
   revoke_tpl?: unknown
@@ -131,9 +157,10 @@ export interface ExpressDetail {
 }
 
 export interface RefundPreview {
+  goods_id: Id
   goods_pic: string
   name: string
-  attr: unknown
+  attr: Attr[]
   num: number | string
   max_refund_price: string | number
   total_price: string | number

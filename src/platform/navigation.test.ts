@@ -8,6 +8,7 @@ import {
   reLaunch,
   redirectTo,
   switchTab,
+  setAddressRewrite,
   setNavigationBarTitle,
   startNavigation,
   startPullDownRefresh,
@@ -17,6 +18,7 @@ import {
 } from './navigation'
 import { buildQuery, encodeQueryValue, parseQuery, splitUrl } from './query'
 import { appName } from '@/pages'
+import { rewriteLegacy } from '@/utils/utils'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const top = () => topPage.value!
@@ -389,5 +391,36 @@ describe('the browser history mirrors the stack', () => {
     await bar.back()
     expect(routes()).toEqual(['pages/goods/goods'])
     expect(top().options).toEqual({ id: '1' })
+  })
+})
+
+describe('an address from outside names a moved page by its old address', () => {
+  const SHARED = '#/pages/order-share/order-share?id=5002&user_id=10086&store_id=1&_platform=app'
+
+  it('a cold start from a shared link lands on the page where it stands now', async () => {
+    setAddressRewrite(rewriteLegacy)
+    const bar = await start(SHARED)
+    expect(routes()).toEqual(['order/order-share/order-share'])
+    expect(top().options).toEqual({ id: '5002', user_id: '10086', store_id: '1', _platform: 'app' })
+    expect(bar.trail).toEqual([
+      '#/order/order-share/order-share?id=5002&user_id=10086&store_id=1&_platform=app',
+    ])
+  })
+
+  it("an old address typed in, or an earlier run's entry gone back to, moves the same way", async () => {
+    setAddressRewrite(rewriteLegacy)
+    const earlier = [{ idx: 0, url: '#/pages/pay/pay?order_type=0&order_id=5002' }]
+    const bar = await start('#/pages/index/index', earlier)
+    await bar.type(SHARED)
+    expect(routes()).toEqual(['order/order-share/order-share'])
+    await bar.back()
+    await bar.back()
+    expect(routes()).toEqual(['other/pay/pay'])
+    expect(top().options).toEqual({ order_type: '0', order_id: '5002' })
+  })
+
+  it('without the rewrite an unknown address opens the entry page', async () => {
+    await start(SHARED)
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })

@@ -227,7 +227,7 @@ function onPop(index: number | undefined): void {
     setStack([target])
   } else {
     // an entry of an earlier run: open what its address names, in its place
-    const url = (bar?.hash ?? '').replace(/^#\/?/, '')
+    const url = fromAddress(bar?.hash ?? '')
     const { route, query, search } = splitUrl(url)
     const known = findPage(route) !== undefined
     const r = known ? route : entryPagePath
@@ -326,9 +326,24 @@ export async function navigateBack(delta = 1): Promise<void> {
   sync()
 }
 
+// An address from outside (a shared link, a bookmark, an entry of an earlier run) may name a
+// page by an address it had before it moved; start-up hands in the rewrite that knows them.
+let rewriteAddress: (url: string) => string = (url) => url
+
+/** Sets the rewrite of old page addresses ("/pages/x/x?..." to "/package/x/x?..."). */
+export function setAddressRewrite(rewrite: (url: string) => string): void {
+  rewriteAddress = rewrite
+}
+
+/** The link an address ("#/route?query") names, moved pages at their place now. */
+function fromAddress(hash: string): string {
+  const url = hash.replace(/^#\/?/, '')
+  return url ? rewriteAddress('/' + url).replace(/^\/+/, '') : ''
+}
+
 /** Opens the page an address names ("#/route?query"), or the entry page. */
 export function openFromAddress(hash: string): Promise<void> {
-  const url = hash.replace(/^#\/?/, '')
+  const url = fromAddress(hash)
   const target = url && findPage(splitUrl(url).route) ? url : entryPagePath
   return reLaunch(target)
 }
@@ -345,6 +360,7 @@ export function startNavigation(addressBar: AddressBar = browserAddressBar()): P
 
 /** Test double: an empty stack and no address bar. */
 export function resetNavigation(): void {
+  rewriteAddress = (url) => url
   state.stack = []
   state.tabs = []
   bar = null
