@@ -73,7 +73,7 @@ describe('lines', () => {
     const cart: Cart = {
       goodsList: [line(1, { check: true, num: 3 }), line(2)],
       mch_list: [
-        { id: 4, name: '果园鲜生', list: [line(3)] },
+        { id: 4, name: '鲜果坊', list: [line(3)] },
         { id: 2, name: '山野茶舍', list: [line(4, { check: true, num: '2' })] },
       ],
     }
