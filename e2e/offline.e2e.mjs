@@ -27,6 +27,7 @@ async function scanToPay({ page, context, url, server, screenshot }) {
     await onTop(page, ROUTE)
     const cart = section(page, ROUTE)
     await cart.getByText('购物车还是空的').waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await screenshot('offline-cart-empty')
 
     await typeCode(page, '6921045004119')
