@@ -1,6 +1,6 @@
 // The cart of each account. The demo shopper's cart is `state.cart` (the browser suite saves and
 // puts it back); an account registered on this server starts with an empty one.
-import { goodsById, table } from './fixtures.mjs'
+import { goodsById, mchById, table } from './fixtures.mjs'
 
 export function cartOf(state, user) {
   if (!user) return []
@@ -59,5 +59,29 @@ export function cartLine(line, user) {
     check: false,
     disabled: false,
     mch_id: g.mch_id || 0,
+  }
+}
+
+/** The offline cart of an account: goods scanned in a store, kept apart from the cart. */
+export function offlineCartOf(state, user) {
+  if (!user) return []
+  state.offlineCarts ??= new Map()
+  if (!state.offlineCarts.has(user.id)) state.offlineCarts.set(user.id, [])
+  return state.offlineCarts.get(user.id)
+}
+
+/** Lines as the cart pages read them: the mall's own goods, then one block per merchant. */
+export function cartReply(stored, user) {
+  const lines = stored.map((l) => cartLine(l, user)).filter(Boolean)
+  // the newest line first, as the shopper added them
+  lines.reverse()
+  const mchIds = [...new Set(lines.map((l) => l.mch_id).filter(Boolean))]
+  return {
+    list: lines.filter((l) => !l.mch_id),
+    mch_list: mchIds.map((id) => ({
+      id,
+      name: mchById(id)?.name ?? '',
+      list: lines.filter((l) => l.mch_id === id),
+    })),
   }
 }

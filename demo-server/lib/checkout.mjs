@@ -97,12 +97,14 @@ function couponsFor(state, mchId, rows, amount) {
  * One goods row of a block from a line the client sent: a cart line ({cart_id}) or a goods
  * line ({goods_id, num, attr}). Answers { row } or { error }.
  */
-export function goodsRow(state, user, line) {
+export function goodsRow(state, user, line, cart = cartOf(state, user)) {
   let goodsId, num, attrIds, cartId
   if (line && line.cart_id !== undefined) {
-    const held = cartOf(state, user).find((c) => c.cart_id === Number(line.cart_id))
+    const held = cart.find((c) => c.cart_id === Number(line.cart_id))
     if (!held) return { error: '购物车商品已失效，请返回购物车刷新' }
     ;({ goods_id: goodsId, num } = held)
+    // the offline cart's page sets a line's quantity and sends it with the line
+    if (line.num !== undefined) num = Math.floor(Number(line.num))
     attrIds = held.attr_ids
     cartId = held.cart_id
   } else {
@@ -192,14 +194,14 @@ export function block(state, user, mchId, rows, points) {
 
 /**
  * The merchant blocks for the lines of a merchant list, regrouped by the goods' own seller (the
- * mall's goods first). Answers { blocks } or { error }.
+ * mall's goods first); cart lines are looked up in `cart`. Answers { blocks } or { error }.
  */
-export function previewBlocks(state, user, entries) {
+export function previewBlocks(state, user, entries, cart = cartOf(state, user)) {
   if (!Array.isArray(entries) || !entries.length) return { error: '请选择商品' }
   const bySeller = new Map()
   for (const e of entries) {
     for (const line of Array.isArray(e?.goods_list) ? e.goods_list : []) {
-      const { row, error } = goodsRow(state, user, line)
+      const { row, error } = goodsRow(state, user, line, cart)
       if (error) return { error }
       if (!bySeller.has(row.mch_id)) bySeller.set(row.mch_id, [])
       bySeller.get(row.mch_id).push(row)

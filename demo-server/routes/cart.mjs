@@ -1,8 +1,8 @@
 // /cart: the signed-in shopper's cart: its lines by seller, adding goods, a line's quantity and
 // deleting lines.
 import { fail } from '../lib/api.mjs'
-import { goodsById, mchById } from '../lib/fixtures.mjs'
-import { cartLine, cartOf, sameIds } from '../lib/cart.mjs'
+import { goodsById } from '../lib/fixtures.mjs'
+import { cartLine, cartOf, cartReply, sameIds } from '../lib/cart.mjs'
 
 function parseList(text) {
   try {
@@ -16,20 +16,7 @@ function parseList(text) {
 export default function register(api) {
   api.get('/cart/list', (ctx) => {
     const user = ctx.requireUser()
-    const lines = cartOf(ctx.state, user)
-      .map((l) => cartLine(l, user))
-      .filter(Boolean)
-    // the newest line first, as the shopper added them
-    lines.reverse()
-    const mchIds = [...new Set(lines.map((l) => l.mch_id).filter(Boolean))]
-    return {
-      list: lines.filter((l) => !l.mch_id),
-      mch_list: mchIds.map((id) => ({
-        id,
-        name: mchById(id)?.name ?? '',
-        list: lines.filter((l) => l.mch_id === id),
-      })),
-    }
+    return cartReply(cartOf(ctx.state, user), user)
   })
 
   api.get('/cart/delete', (ctx) => {

@@ -4,7 +4,7 @@
 // checks the choices and places one order per block.
 import { fail } from '../lib/api.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
-import { cartOf } from '../lib/cart.mjs'
+import { cartOf, offlineCartOf } from '../lib/cart.mjs'
 import { table, timeText } from '../lib/fixtures.mjs'
 // a placed order joins the order pages' list, where the pay page and the order detail find it
 import { ordersOf } from '../lib/orders.mjs'
@@ -25,6 +25,12 @@ function defaultAddress(state) {
   return a ? structuredClone(a) : ''
 }
 
+/** The cart whose lines a request names: the offline cart's when it says `is_open_offline` 1. */
+const linesOf = (ctx, user) =>
+  Number(ctx.params.is_open_offline) === 1
+    ? offlineCartOf(ctx.state, user)
+    : cartOf(ctx.state, user)
+
 const MESSAGE_TEMPLATES = { pay: 'tpl-order-paid', send: 'tpl-order-sent' }
 
 /** An answer to a required field: text answered, or an option ticked. */
@@ -42,7 +48,7 @@ export default function register(api) {
     const face = faceToFacePreview(ctx.params.mch_list)
     if (face) return { address: null, mch_list: [face] }
     const entries = parseJson(ctx.params.mch_list)
-    const { blocks, error } = previewBlocks(ctx.state, user, entries)
+    const { blocks, error } = previewBlocks(ctx.state, user, entries, linesOf(ctx, user))
     if (error) return fail(error)
     return {
       address: defaultAddress(ctx.state),
@@ -58,10 +64,12 @@ export default function register(api) {
     const { state, params: p } = ctx
     const sent = parseJson(p.mch_list)
     if (!Array.isArray(sent) || !sent.length) return fail('请选择商品')
+    const cart = linesOf(ctx, user)
     const { blocks, error } = previewBlocks(
       state,
       user,
       sent.map((b) => ({ goods_list: b?.goods_list })),
+      cart,
     )
     if (error) return fail(error)
     const address = addressOf(state, p.address_id)
@@ -88,7 +96,6 @@ export default function register(api) {
       placed.push({ own, mine, mode, shop, price, gift })
     }
     const orders = ordersOf(state)
-    const cart = cartOf(state, user)
     const now = new Date()
     let nextId = Math.max(6000, ...orders.map((o) => o.order_id)) + 1
     const made = placed.map(({ own, mine, mode, shop, price, gift }) => {
