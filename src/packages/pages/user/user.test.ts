@@ -77,6 +77,7 @@ const centre = (over: Record<string, unknown> = {}, user: Record<string, unknown
   menus: [
     { id: 'clear_cache', name: '清除缓存', icon: '/i.svg', url: '', open_type: '' },
     { id: 'clerk', name: '扫码核销', icon: '/i.svg', url: '', open_type: '' },
+    { id: 'addcart', name: '扫码购', icon: '/i.svg', url: '', open_type: '' },
   ],
   user_center_bg: '/bg.svg',
   vipcard: { is_vipcard: 0, text: '' },
@@ -99,6 +100,8 @@ async function open() {
     '/default/store': ok({ store: { name: '悦享优选' } }),
     '/default/get-image': ok({ logo: 'x' }),
     '/share/join': ok(null),
+    '/cart/goods': ok({ id: 3, return_str: '[]' }),
+    '/cart/offline': ok(null),
   })
   const { wrapper, page } = await mountPage(UserPage, ROUTE)
   return { wrapper, page, server }
@@ -275,5 +278,19 @@ describe('menu actions', () => {
       route: 'pages/goods/goods',
       options: { id: '9' },
     })
+  })
+
+  it('"扫码购" sends only a goods code to the server; a hostile code stays on the phone', async () => {
+    const { wrapper, server } = await open()
+    const scan = async (text: string) => {
+      vi.mocked(scanCode).mockResolvedValueOnce({ result: text })
+      await tap(wrapper, 'addcart')
+    }
+    await scan('<img src=x onerror=alert(1)>')
+    expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('非法数据')
+    expect(server.sent.some((r) => r.path === '/cart/goods')).toBe(false)
+    await scan(' 6901234567892 ')
+    expect(server.sent.find((r) => r.path === '/cart/goods')?.body).toEqual({ no: '6901234567892' })
+    expect(routes().at(-1)).toBe('other/cartoffline/cartoffline')
   })
 })
