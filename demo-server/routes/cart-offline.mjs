@@ -39,7 +39,7 @@ export default function register(api) {
     const ids = (parseList(ctx.params.attr) ?? []).map((a) => Number(a?.attr_id))
     const sku = skuOf(g, ids)
     if (!sku) return fail('请选择规格')
-    // each scan adds one piece to the line of the same goods and specification
+    // each scan adds one piece to the line of the same goods and attributes
     const held = cart.find((c) => c.goods_id === g.id && sameIds(c.attr_ids, ids))
     if ((held?.num ?? 0) + 1 > Number(sku.num)) return fail('商品库存不足')
     if (held) held.num += 1

@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 
-const { demo, call } = useDemoServer()
-
-async function signedIn() {
-  const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
-  return async (path, form) => {
-    const headers = { Authorization: `Bearer ${data.access_token}` }
-    const init = form
-      ? {
-          method: 'POST',
-          body: new URLSearchParams(form),
-          headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-        }
-      : { headers }
-    return (await fetch(new URL(`web/index.php${path}`, demo.url), init)).json()
-  }
-}
+const { call, signedIn } = useDemoServer()
 
 describe('/coupon', () => {
   it('holds copies in every state, each with its own validity; a received one joins the unused', async () => {

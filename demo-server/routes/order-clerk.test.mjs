@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 import { ordersOf } from '../lib/orders.mjs'
 
-const { demo, call } = useDemoServer()
-
-async function signedIn() {
-  const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
-  const headers = { Authorization: `Bearer ${data.access_token}` }
-  return async (path) =>
-    (await fetch(new URL(`web/index.php${path}`, demo.url), { headers })).json()
-}
+const { demo, call, signedIn } = useDemoServer()
 
 describe('clerk verification', () => {
   it("shows a pickup order of the clerk's store with its sums, verifies it once", async () => {

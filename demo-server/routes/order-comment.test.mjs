@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 
-const { demo, call } = useDemoServer()
-
-async function signedIn() {
-  const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
-  const headers = { Authorization: `Bearer ${data.access_token}` }
-  return async (path, form) =>
-    (
-      await fetch(new URL(`web/index.php${path}`, demo.url), {
-        headers: form
-          ? { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }
-          : headers,
-        ...(form && { method: 'POST', body: new URLSearchParams(form) }),
-      })
-    ).json()
-}
+const { demo, call, signedIn } = useDemoServer()
 
 describe('order comments', () => {
   it('previews the goods of a finished order and takes its comment once', async () => {

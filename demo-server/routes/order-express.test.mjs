@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 import { tracking } from './order-express.mjs'
 
-const { demo, call } = useDemoServer()
-
-async function signedIn() {
-  const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
-  const headers = { Authorization: `Bearer ${data.access_token}` }
-  return async (path) =>
-    (await fetch(new URL(`web/index.php${path}`, demo.url), { headers })).json()
-}
+const { call, signedIn } = useDemoServer()
 
 describe('parcel tracking', () => {
   it('a parcel on its way lists what happened so far, the latest first', async () => {

@@ -2,21 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 import { findOrder } from '../lib/orders.mjs'
 
-const { demo, call } = useDemoServer()
-
-async function signedIn() {
-  const { data } = await call('/passport/demo-login', { mobile: '13800138000' })
-  const headers = { Authorization: `Bearer ${data.access_token}` }
-  return async (path, form) =>
-    (
-      await fetch(new URL(`web/index.php${path}`, demo.url), {
-        headers: form
-          ? { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }
-          : headers,
-        ...(form && { method: 'POST', body: new URLSearchParams(form) }),
-      })
-    ).json()
-}
+const { demo, signedIn } = useDemoServer()
 
 describe('face-to-face payment', () => {
   it('answers the coupons an amount reaches, the largest first', async () => {

@@ -16,7 +16,7 @@ export interface CartLine {
   /** one piece at member level */
   unit_become_level_price?: number | string
   num?: number | string
-  /** pieces that can be bought now; -1 once the goods' specification changed */
+  /** pieces that can be bought now; -1 once the goods' attributes changed */
   max_num?: number | string
   check?: boolean
   disabled?: boolean | number | string

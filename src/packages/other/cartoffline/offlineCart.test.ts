@@ -47,7 +47,7 @@ describe('lines', () => {
   it.each([
     ['in stock', line(1), true],
     ['sold out', line(1, { num: 3, max_num: 2 }), false],
-    ['specification changed', line(1, { max_num: -1 }), false],
+    ['attributes changed', line(1, { max_num: -1 }), false],
     ['exactly the stock', line(1, { num: 2, max_num: 2 }), true],
   ])('a line %s keeps its number box: %s', (_, l, shown) => {
     expect(hasNumberBox(l)).toBe(shown)

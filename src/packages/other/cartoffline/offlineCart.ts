@@ -29,7 +29,7 @@ export function scanTarget(text: unknown): ScanTarget | null {
   return GOODS_CODE.test(code) ? { kind: 'goods', no: code } : null
 }
 
-/** A sold-out line or one whose specification changed cannot take another quantity. */
+/** A sold-out line or one whose attributes changed cannot take another quantity. */
 export const hasNumberBox = (l: CartLine) => !isSoldOut(l) && !specChanged(l)
 
 /**
