@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { chunkGroups } from './build/chunkGroups'
+import { iconFontFile } from './build/iconFont'
 
 // Layout units: 750 make the width of the phone frame. `--rpx` is set on :root from the
 // frame width, so `24rpx` becomes `calc(24 * var(--rpx))` at build time.
@@ -20,6 +22,7 @@ function rpxUnits() {
 export default defineConfig({
   base: './',
   plugins: [
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     vue(),
     Components({
       dirs: [],
@@ -29,13 +32,25 @@ export default defineConfig({
       // so the committed file stays as it is
       syncMode: 'append',
     }),
+    // the home tab in one file, the layout blocks in one and the other blocks in one more,
+    // all three asked for before the template comes
+    chunkGroups([
+      { name: 'home', root: (id) => id.endsWith('/src/packages/pages/index/index.vue') },
+      { name: 'layout-blocks', root: (id) => id.endsWith('/src/components/diy/layoutBlocks.ts') },
+      {
+        name: 'blocks',
+        root: (id) =>
+          /\/src\/components\/diy\/(Diy\w+\.vue|campaignBlocks\.ts)$/.test(id) &&
+          !id.endsWith('/DiyTemplate.vue'),
+      },
+    ]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'demo-server/**/*.test.mjs'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-server/**/*.test.mjs'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
   },

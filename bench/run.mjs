@@ -86,7 +86,9 @@ function watchFirstScreen() {
   const picturesIn = (el, top, bottom) =>
     [...el.querySelectorAll('img')].every((img) => {
       const r = img.getBoundingClientRect()
-      if (r.bottom <= top || r.top >= bottom || r.width === 0) return true
+      // a picture off the screen (below it, or a carousel's next slide beside it) is not waited for
+      if (r.bottom <= top || r.top >= bottom || r.right <= 0 || r.left >= innerWidth) return true
+      if (r.width === 0) return true
       return img.complete && img.naturalWidth > 0
     })
   const frame = () => {

@@ -93,11 +93,11 @@ export const scenarios = [
   },
   {
     name: 'a home template with a block saved without settings and a block whose code fails still draws the rest and the tab bar',
-    // the time block's code is made to fail to download
-    allowErrors: ['DiyTime', 'Failed to load resource'],
+    // the code of the blocks beside the layout ones (the time block's) fails to download
+    allowErrors: ['blocks-', 'Failed to load resource'],
     async run({ page, url, screenshot }) {
       await homeTemplateFrom(page, url, 14)
-      await page.route(/\/assets\/DiyTime-[\w-]+\.js$/, (route) =>
+      await page.route(/\/assets\/blocks-[\w-]+\.js$/, (route) =>
         route.fulfill({ status: 404, body: 'Not found' }),
       )
       const failedBlock = page.waitForEvent('console', (m) => m.text().includes('"time"'))

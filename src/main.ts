@@ -8,9 +8,19 @@ import { $requestAll } from '@/api/requestAll'
 import { runConfigChain } from '@/store/chain'
 import { connectStore } from '@/store'
 import { installGlobalErrorHandlers, reportError } from '@/host/errors'
-import { startNavigation, hideTabBar, setAddressRewrite } from '@/platform/navigation'
+import {
+  fetchStartPage,
+  startNavigation,
+  hideTabBar,
+  setAddressRewrite,
+} from '@/platform/navigation'
 import '@/platform/touch'
 import '@/styles/base.css'
+
+// a shared link may name a page by its address before it moved, as toUrl's links may
+setAddressRewrite(rewriteLegacy)
+// the first page's code is fetched while the rest starts up
+fetchStartPage()
 
 const pinia = createPinia()
 setActivePinia(pinia)
@@ -31,8 +41,6 @@ app.config.globalProperties.$requestAll = $requestAll
 app.use(pinia)
 hideTabBar()
 app.mount('#app')
-// a shared link may name a page by its address before it moved, as toUrl's links may
-setAddressRewrite(rewriteLegacy)
 void startNavigation()
 
 if (import.meta.env.VITE_E2E === '1')

@@ -5,3 +5,16 @@ export function nextFrame(fn: (time: number) => void): () => void {
   const id = window.requestAnimationFrame(fn)
   return () => window.cancelAnimationFrame(id)
 }
+
+/**
+ * Runs `fn` once the page has nothing more urgent to do (network replies, input, frames),
+ * or after `timeout` ms at the latest; returns its cancel.
+ */
+export function whenIdle(fn: () => void, timeout = 1000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(() => fn(), { timeout })
+    return () => window.cancelIdleCallback(id)
+  }
+  const id = window.setTimeout(fn, 50)
+  return () => window.clearTimeout(id)
+}

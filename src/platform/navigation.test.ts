@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
+  fetchStartPage,
   getCurrentPages,
   hostedPages,
   navigateBack,
@@ -422,5 +423,22 @@ describe('an address from outside names a moved page by its old address', () => 
   it('without the rewrite an unknown address opens the entry page', async () => {
     await start(SHARED)
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('start-up', () => {
+  it.each([
+    ['', 'pages/index/index'],
+    ['#/pages/goods/goods?id=9', 'pages/goods/goods'],
+    ['#/no/such/page', 'pages/index/index'],
+  ])('asks at once for the code of the page %j opens: %s', async (hash, route) => {
+    const fetched: string[] = []
+    // the download fails: that is told when the page itself asks for its code
+    fetchStartPage(new FakeHistory(hash), (r) => () => {
+      fetched.push(r)
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    })
+    expect(fetched).toEqual([route])
+    await flushPromises()
   })
 })

@@ -2,7 +2,7 @@
 // are created once and kept until the stack is restarted. The top page is mirrored in the
 // address bar as "#/route?query".
 import { reactive, shallowReactive, computed, markRaw, ref, type Ref } from 'vue'
-import { appName, findPage, isTabRoute, windowOf, entryPagePath } from '@/pages'
+import { appName, findPage, isTabRoute, windowOf, entryPagePath, pageLoader } from '@/pages'
 import { platformError } from './errors'
 import { splitUrl, type Query } from './query'
 
@@ -341,11 +341,26 @@ function fromAddress(hash: string): string {
   return url ? rewriteAddress('/' + url).replace(/^\/+/, '') : ''
 }
 
+/** The page an address names ("#/route?query"), or the entry page. */
+function startTarget(hash: string): string {
+  const url = fromAddress(hash)
+  return url && findPage(splitUrl(url).route) ? url : entryPagePath
+}
+
 /** Opens the page an address names ("#/route?query"), or the entry page. */
 export function openFromAddress(hash: string): Promise<void> {
-  const url = fromAddress(hash)
-  const target = url && findPage(splitUrl(url).route) ? url : entryPagePath
-  return reLaunch(target)
+  return reLaunch(startTarget(hash))
+}
+
+/**
+ * Asks for the code of the page start-up will open, so that it comes while the app mounts;
+ * the page asks again when it is drawn (a failure is told then).
+ */
+export function fetchStartPage(
+  addressBar: AddressBar = browserAddressBar(),
+  loaderOf: (route: string) => (() => Promise<unknown>) | undefined = pageLoader,
+): void {
+  loaderOf(splitUrl(startTarget(addressBar.hash)).route)?.().catch(() => {})
 }
 
 /** Mirrors the stack in `addressBar` (the browser's unless given) and opens what it names. */

@@ -8,6 +8,24 @@ import { markReported } from '@/utils/reported'
 import { BLOCK_COMPONENTS, lazyBlock } from './blocks'
 import DiyTemplate from './DiyTemplate.vue'
 
+// frames and idle time are stepped by hand; the drawn part's bottom is what a test says
+const { frames, idles, screen } = vi.hoisted(() => ({
+  frames: [] as Array<() => void>,
+  idles: [] as Array<() => void>,
+  screen: { drawnBottom: 2000 },
+}))
+vi.mock('@/platform/frame', () => ({
+  nextFrame: (fn: () => void) => {
+    frames.push(fn)
+    return () => frames.splice(frames.indexOf(fn), 1)
+  },
+  whenIdle: (fn: () => void) => {
+    idles.push(fn)
+    return () => idles.splice(idles.indexOf(fn), 1)
+  },
+}))
+vi.mock('@/platform/measure', () => ({ boxOf: () => ({ bottom: screen.drawnBottom }) }))
+
 const shows = (name: string) =>
   defineComponent({
     props: { param: { type: Object, default: undefined } },
@@ -117,5 +135,53 @@ describe('a block that fails', () => {
     expect(wrapper.find('button').exists()).toBe(true)
     expect(reachedPage).not.toHaveBeenCalled()
     expect(logged).not.toHaveBeenCalled()
+  })
+})
+
+describe('a long template', () => {
+  const run = async (queue: Array<() => void>) => {
+    queue.splice(0).forEach((fn) => fn())
+    await flushPromises()
+  }
+  const texts = (n: number): TemplateBlock[] =>
+    Array.from({ length: n }, (_, i) => ({ type: 'text', param: { text: `第${i + 1}块` } }))
+  const drawnCount = (w: ReturnType<typeof mount>) => w.findAll('p.text').length
+
+  beforeEach(() => {
+    frames.length = 0
+    idles.length = 0
+  })
+
+  it('draws a frame at a time until the screen is full, then the rest when the phone is idle', async () => {
+    screen.drawnBottom = 300
+    const { wrapper } = mountTemplate(texts(30), shows('banner'))
+    await flushPromises()
+    expect(drawnCount(wrapper)).toBe(8)
+    // every position has its wrapper from the start, so the order never changes
+    expect(wrapper.findAll('.diy-template__block')).toHaveLength(30)
+    expect(idles).toHaveLength(0)
+    await run(frames)
+    expect(drawnCount(wrapper)).toBe(16)
+    screen.drawnBottom = 2000
+    await run(frames)
+    expect(drawnCount(wrapper)).toBe(24)
+    expect(frames).toHaveLength(0)
+    await run(idles)
+    expect(drawnCount(wrapper)).toBe(30)
+    expect(frames.length + idles.length).toBe(0)
+    expect(wrapper.findAll('p.text').at(-1)?.text()).toBe('第30块')
+  })
+
+  it('a reload keeps what is drawn and draws what it adds; leaving the page stops the steps', async () => {
+    screen.drawnBottom = 2000
+    const { wrapper, list } = mountTemplate(texts(10), shows('banner'))
+    await flushPromises()
+    await run(idles)
+    expect(drawnCount(wrapper)).toBe(10)
+    list.value = texts(20)
+    await flushPromises()
+    expect(drawnCount(wrapper)).toBe(16)
+    wrapper.unmount()
+    expect(idles).toHaveLength(0)
   })
 })

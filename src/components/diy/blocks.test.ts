@@ -115,12 +115,13 @@ describe('block code chunks', () => {
     expect(Object.keys(campaignBlocks).sort()).toEqual([...BLOCK_GROUPS.campaign.names].sort())
   })
 
-  it('once the layout group is fetched its blocks are drawn as they are; a block already drawn keeps its wrapper', async () => {
+  it('once the blocks are fetched they are drawn as they are; a block already drawn keeps its wrapper', async () => {
     const before = blockComponent('DiyBanner')
     await preloadBlocks()
     expect(blockComponent('DiySearch')).toBe(layoutBlocks.DiySearch)
+    expect(blockComponent('DiyGoodsKanjia')).toBe(campaignBlocks.DiyGoodsKanjia)
+    expect(blockComponent('DiyTime')).toBe((await import('./DiyTime.vue')).default)
     expect(blockComponent('DiyBanner')).toBe(before)
-    expect(blockComponent('DiyGoodsKanjia')).not.toBe(campaignBlocks.DiyGoodsKanjia)
   })
 
   it('every group name is a component of the kind table', () => {

@@ -133,10 +133,10 @@ export function blockProps(
 
 // --- components ------------------------------------------------------------------------
 
-// Block code comes in a few chunks, not one per kind: the layout kinds that nearly every
-// template draws in one (asked for while a page waits for its template), the campaign goods
-// kinds in another, each rarer kind on its own. A group's files stay out of the per-file glob,
-// or each would be a chunk of its own again; blocks.test.ts checks that the lists agree.
+// Block code comes in two files (the build groups them, see vite.config.ts): the layout kinds
+// that nearly every template draws, and the rest. The layout kinds load through one module,
+// the campaign goods kinds through another, each rarer kind by its own file name; a group's
+// files stay out of the per-file glob. blocks.test.ts checks that the lists agree.
 export const BLOCK_GROUPS = {
   layout: {
     names: [
@@ -192,18 +192,22 @@ for (const group of Object.values(BLOCK_GROUPS))
 const resolved = new Map<string, Component>()
 
 /**
- * Fetches the layout blocks' code while the template is awaited. Blocks first drawn after
- * it arrived get their components as they are, drawn in the same pass as the template.
+ * Fetches every block's code while the template is awaited (it comes in two files, the layout
+ * blocks and the rest). Blocks drawn after it arrived get their components as they are, drawn
+ * in the same pass as the template.
  */
 export function preloadBlocks(): Promise<void> {
-  return BLOCK_GROUPS.layout.load().then(
-    (m) => {
-      for (const [name, comp] of Object.entries(m.default))
-        if (!resolved.has(name)) resolved.set(name, comp)
-    },
-    // the block that needs the code asks for it again
-    () => {},
-  )
+  return Promise.all(
+    [...loaders].map(([name, load]) =>
+      load().then(
+        (comp) => {
+          if (!resolved.has(name)) resolved.set(name, comp)
+        },
+        // the block that needs the code asks for it again
+        () => {},
+      ),
+    ),
+  ).then(() => {})
 }
 
 /** Components by name that replace the files (tests provide their own stand-ins). */

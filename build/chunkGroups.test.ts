@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { planGroups } from './chunkGroups'
+
+describe('chunk groups', () => {
+  // main starts the app; the home page and the blocks share a price text and the store
+  const imports = new Map<string, string[]>([
+    ['/src/main.ts', ['vue', '/src/store.ts']],
+    ['vue', []],
+    ['/src/store.ts', ['vue']],
+    ['/src/home.vue', ['vue', '/src/TabBar.vue', '/src/PriceText.vue', '/src/store.ts']],
+    ['/src/TabBar.vue', ['vue']],
+    ['/src/PriceText.vue', ['vue']],
+    ['/src/DiyGoods.vue', ['/src/PriceText.vue', '/src/GoodsItem.vue']],
+    ['/src/GoodsItem.vue', ['vue', '/src/PriceText.vue']],
+    ['/src/cart.vue', ['/src/GoodsItem.vue', '/src/Stepper.vue']],
+    ['/src/Stepper.vue', []],
+  ])
+  const plan = planGroups({ imports, entries: ['/src/main.ts'] }, [
+    { name: 'home', root: (id) => id.endsWith('/home.vue') },
+    { name: 'blocks', root: (id) => /\/Diy\w+\.vue$/.test(id) },
+  ])
+
+  it('takes what a group reaches, less the entry and earlier groups', () => {
+    expect(Object.fromEntries(plan)).toEqual({
+      '/src/home.vue': 'home',
+      '/src/TabBar.vue': 'home',
+      '/src/PriceText.vue': 'home',
+      '/src/DiyGoods.vue': 'blocks',
+      '/src/GoodsItem.vue': 'blocks',
+    })
+  })
+
+  it('leaves what the entry loads and what no group reaches to the bundler', () => {
+    for (const id of ['/src/main.ts', 'vue', '/src/store.ts', '/src/cart.vue', '/src/Stepper.vue'])
+      expect(plan.has(id), id).toBe(false)
+  })
+})
