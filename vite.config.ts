@@ -35,7 +35,7 @@ export default defineConfig({
     // the home tab in one file, the layout blocks in one and the other blocks in one more,
     // all three asked for before the template comes
     chunkGroups([
-      { name: 'home', root: (id) => id.endsWith('/src/packages/pages/index/index.vue') },
+      { name: 'home', root: (id) => id.endsWith('/src/packages/pages/index/parts.ts') },
       { name: 'layout-blocks', root: (id) => id.endsWith('/src/components/diy/layoutBlocks.ts') },
       {
         name: 'blocks',

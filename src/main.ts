@@ -15,11 +15,15 @@ import {
   setAddressRewrite,
 } from '@/platform/navigation'
 import '@/platform/touch'
+import { bundlePage, entryPagePath } from '@/pages'
+import * as homePage from '@/packages/pages/index/index.vue'
 import '@/styles/base.css'
 
 // a shared link may name a page by its address before it moved, as toUrl's links may
 setAddressRewrite(rewriteLegacy)
-// the first page's code is fetched while the rest starts up
+// the home tab comes with the entry, so its wait starts as soon as the app runs; any other
+// first page's code is fetched while the rest starts up
+bundlePage(entryPagePath, homePage)
 fetchStartPage()
 
 const pinia = createPinia()

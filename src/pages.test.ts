@@ -9,6 +9,7 @@ import {
   appVersion,
   appVersionCode,
   builtRoutes,
+  bundlePage,
   entryPagePath,
   findPage,
   globalStyle,
@@ -567,6 +568,15 @@ describe('page components', () => {
       if (routes.includes(file)) expect(typeof loader, file).toBe('function')
       else expect(loader, file).toBeUndefined()
     }
+    expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
+  })
+
+  it('a page the entry carries opens from what start-up handed in; a route off the table does not', async () => {
+    const carried = { default: { name: 'CarriedCart' } }
+    bundlePage('/pages/cart/cart?from=start', carried)
+    bundlePage('pages/nowhere/nowhere', carried)
+    await expect(pageLoader('pages/cart/cart')!()).resolves.toBe(carried)
+    expect(pageLoader('/pages/cart/cart?a=1')).toBe(pageLoader('pages/cart/cart'))
     expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
   })
 

@@ -506,11 +506,19 @@ export function windowOf(route: string): ResolvedWindow {
 // Page components: src/packages/<route>.vue, loaded on first use
 
 const modules = import.meta.glob('./packages/**/*.vue')
+// pages the entry carries itself (start-up hands them in), opened without a download
+const bundled = new Map<string, () => Promise<unknown>>()
+
+/** Hands in a page component the entry carries, by its route. */
+export function bundlePage(route: string, module: unknown): void {
+  bundled.set(routeOf(route), () => Promise.resolve(module))
+}
 
 /** the loader of the route's page component, or undefined if the route has no page (yet) */
 export function pageLoader(route: string): (() => Promise<unknown>) | undefined {
   const r = routeOf(route)
-  return byRoute.has(r) ? modules[`./packages/${r}.vue`] : undefined
+  if (!byRoute.has(r)) return undefined
+  return bundled.get(r) ?? modules[`./packages/${r}.vue`]
 }
 
 /** routes of the table whose page component exists, in table order */

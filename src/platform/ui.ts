@@ -1,9 +1,8 @@
 // Toast, loading indicator and dialogs over Vant. Toast and loading share one slot, as on the
 // phone platform: a toast takes the place of a loading indicator, and hiding the loading
 // indicator leaves a toast that replaced it alone.
-import { closeToast, showToast as vantToast, showLoadingToast, showDialog } from 'vant'
+import { closeToast, showToast as vantToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -62,10 +61,15 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+// the dialog's code is fetched on its first use: start-up never shows one
+const dialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+
 /** A dialog; answers whether the user confirmed. */
 export async function showModal(
   opts: ModalOptions,
 ): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { showDialog } = await dialog()
   try {
     await showDialog({
       title: opts.title ?? '提示',

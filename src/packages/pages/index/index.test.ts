@@ -23,6 +23,8 @@ vi.mock('@/platform/navigation', async (orig) => ({
   stopPullDownRefresh: vi.fn(),
 }))
 const { stopPullDownRefresh } = await import('@/platform/navigation')
+// what the page fetches during its wait, here at hand before the page asks
+await import('./parts')
 const { showLoading } = await import('@/platform/ui')
 
 // Stand-ins for the block components: settings blocks show their param, self-loading blocks

@@ -1,0 +1,2 @@
+// installs itself on import (it exports nothing)
+declare module '@vant/touch-emulator'
