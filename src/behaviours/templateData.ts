@@ -1,7 +1,8 @@
 // The template-data protocol: a self-loading block asks once, when it is created, with its
 // page id, its position and itself, and draws the reply's `data.param`.
-import { shallowRef } from 'vue'
+import { inject, shallowRef } from 'vue'
 import { home, type TemplateBlock, type TemplateInfo } from '@/api/home'
+import { DRAWN_CONTENT } from '@/components/diy/blocks'
 
 export interface TemplateKeys {
   page_id: number | string
@@ -41,5 +42,7 @@ export function useTemplateData<P = unknown>(
       )
   }
   const loaded = reload()
+  // the template draws the blocks below once this one knows its height
+  inject(DRAWN_CONTENT, null)?.(loaded)
   return { param, pageData, loaded, reload }
 }

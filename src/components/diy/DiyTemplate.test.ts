@@ -1,11 +1,11 @@
 // Block isolation: a block that throws or whose code cannot be fetched draws nothing, and
 // neither its siblings nor the page around the template notice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onErrorCaptured, ref, type Component } from 'vue'
+import { defineComponent, h, inject, onErrorCaptured, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { TemplateBlock } from '@/api/home'
 import { markReported } from '@/utils/reported'
-import { BLOCK_COMPONENTS, lazyBlock } from './blocks'
+import { BLOCK_COMPONENTS, DRAWN_CONTENT, lazyBlock } from './blocks'
 import DiyTemplate from './DiyTemplate.vue'
 
 // frames and idle time are stepped by hand; the drawn part's bottom is what a test says
@@ -146,41 +146,80 @@ describe('a long template', () => {
   const texts = (n: number): TemplateBlock[] =>
     Array.from({ length: n }, (_, i) => ({ type: 'text', param: { text: `第${i + 1}块` } }))
   const drawnCount = (w: ReturnType<typeof mount>) => w.findAll('p.text').length
+  /** a banner stand-in that loads its content until the test settles `content` */
+  const loadingBanner = (content: Promise<unknown>) =>
+    defineComponent({
+      setup() {
+        inject(DRAWN_CONTENT)?.(content)
+        return () => h('p', { class: 'banner' })
+      },
+    })
 
   beforeEach(() => {
     frames.length = 0
     idles.length = 0
   })
 
-  it('draws a frame at a time until the screen is full, then the rest when the phone is idle', async () => {
+  it('draws a frame at a time until the screen is full, then a few blocks whenever the phone is idle', async () => {
     screen.drawnBottom = 300
     const { wrapper } = mountTemplate(texts(30), shows('banner'))
     await flushPromises()
-    expect(drawnCount(wrapper)).toBe(8)
+    expect(drawnCount(wrapper)).toBe(10)
     // every position has its wrapper from the start, so the order never changes
     expect(wrapper.findAll('.diy-template__block')).toHaveLength(30)
     expect(idles).toHaveLength(0)
     await run(frames)
-    expect(drawnCount(wrapper)).toBe(16)
+    expect(drawnCount(wrapper)).toBe(18)
     screen.drawnBottom = 2000
     await run(frames)
-    expect(drawnCount(wrapper)).toBe(24)
+    expect(drawnCount(wrapper)).toBe(26)
     expect(frames).toHaveLength(0)
+    await run(idles)
+    expect(drawnCount(wrapper)).toBe(28)
     await run(idles)
     expect(drawnCount(wrapper)).toBe(30)
     expect(frames.length + idles.length).toBe(0)
     expect(wrapper.findAll('p.text').at(-1)?.text()).toBe('第30块')
   })
 
+  it('draws more once the drawn blocks have their content, or once it is late', async () => {
+    vi.useFakeTimers()
+    try {
+      screen.drawnBottom = 300
+      let answer = () => {}
+      const first = new Promise<void>((resolve) => (answer = resolve))
+      const blocks = [{ type: 'banner', param: {} }, ...texts(29)]
+      const { wrapper } = mountTemplate(blocks, loadingBanner(first))
+      await flushPromises()
+      expect(frames).toHaveLength(0)
+      answer()
+      await flushPromises()
+      await run(frames)
+      expect(drawnCount(wrapper)).toBe(17)
+
+      // content that never comes holds the next step for a while only
+      const { wrapper: late } = mountTemplate(blocks, loadingBanner(new Promise(() => {})))
+      await flushPromises()
+      await run(frames)
+      expect(drawnCount(late)).toBe(9)
+      await vi.advanceTimersByTimeAsync(600)
+      await run(frames)
+      expect(drawnCount(late)).toBe(17)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a reload keeps what is drawn and draws what it adds; leaving the page stops the steps', async () => {
     screen.drawnBottom = 2000
-    const { wrapper, list } = mountTemplate(texts(10), shows('banner'))
+    const { wrapper, list } = mountTemplate(texts(12), shows('banner'))
     await flushPromises()
     await run(idles)
-    expect(drawnCount(wrapper)).toBe(10)
+    expect(drawnCount(wrapper)).toBe(12)
     list.value = texts(20)
     await flushPromises()
-    expect(drawnCount(wrapper)).toBe(16)
+    await run(idles)
+    expect(drawnCount(wrapper)).toBe(14)
     wrapper.unmount()
     expect(idles).toHaveLength(0)
   })
