@@ -4,8 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { chunkGroups } from './build/chunkGroups'
-import { iconFontFile } from './build/iconFont'
+import { chunkGroups } from './build/chunkGroups.ts'
+import { iconFontFile } from './build/iconFont.ts'
 
 // Layout units: 750 make the width of the phone frame. `--rpx` is set on :root from the
 // frame width, so `24rpx` becomes `calc(24 * var(--rpx))` at build time.
