@@ -1,8 +1,10 @@
 // The template-data protocol: a self-loading block asks once, when it is created, with its
 // page id, its position and itself, and draws the reply's `data.param`.
-import { inject, shallowRef } from 'vue'
+import { inject, shallowRef, type InjectionKey } from 'vue'
 import { home, type TemplateBlock, type TemplateInfo } from '@/api/home'
-import { DRAWN_CONTENT } from '@/components/diy/blocks'
+
+/** How a drawn block tells its template of the content it is loading. */
+export const DRAWN_CONTENT: InjectionKey<(done: Promise<unknown>) => void> = Symbol('drawnContent')
 
 export interface TemplateKeys {
   page_id: number | string

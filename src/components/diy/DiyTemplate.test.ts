@@ -5,7 +5,8 @@ import { defineComponent, h, inject, onErrorCaptured, ref, type Component } from
 import { flushPromises, mount } from '@vue/test-utils'
 import type { TemplateBlock } from '@/api/home'
 import { markReported } from '@/utils/reported'
-import { BLOCK_COMPONENTS, DRAWN_CONTENT, lazyBlock } from './blocks'
+import { BLOCK_COMPONENTS, lazyBlock } from './blocks'
+import { DRAWN_CONTENT } from '@/behaviours/templateData'
 import DiyTemplate from './DiyTemplate.vue'
 
 // frames and idle time are stepped by hand; the drawn part's bottom is what a test says

@@ -210,9 +210,6 @@ export function preloadBlocks(): Promise<void> {
   ).then(() => {})
 }
 
-/** How a drawn block tells its template of the content it is loading. */
-export const DRAWN_CONTENT: InjectionKey<(done: Promise<unknown>) => void> = Symbol('drawnContent')
-
 /** Components by name that replace the files (tests provide their own stand-ins). */
 export const BLOCK_COMPONENTS: InjectionKey<Record<string, Component>> = Symbol('blockComponents')
 
