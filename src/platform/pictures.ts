@@ -74,3 +74,20 @@ export function showPicture(img: HTMLImageElement, url: string): () => void {
     observer?.unobserve(img)
   }
 }
+
+/**
+ * Fetches pictures a page is about to show, so that they are in, and drawn, when it shows
+ * them: an SVG picture is a small document the page's own thread builds, which on a slow
+ * phone would otherwise stand in the way of what comes with it. Returns the release of the
+ * pictures held.
+ */
+export function prefetchPictures(urls: readonly string[]): () => void {
+  const mine = urls.filter(Boolean).map((url) => {
+    const img = new Image()
+    img.src = url
+    held.add(img)
+    return img
+  })
+  return () => mine.forEach((img) => held.delete(img))
+}
+const held = new Set<HTMLImageElement>()

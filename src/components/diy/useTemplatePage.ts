@@ -1,7 +1,7 @@
 // The template of a page-designer page (the home tab, a custom page, a store front): asked
 // with `home.getPage` by page id, its last reply kept as `pages_index_index` and its blocks as
 // `template`, with the states a page draws while it waits and when nothing came.
-import { computed, inject } from 'vue'
+import { computed, inject, onMounted } from 'vue'
 import { home, type TemplateBlock, type TemplatePage } from '@/api/home'
 import { useLoad } from '@/behaviours/load'
 import { BLOCK_COMPONENTS, hasTopBar, preloadBlocks } from './blocks'
@@ -39,8 +39,10 @@ export function useTemplatePage({ pageId, withLoading }: TemplatePageOptions) {
     }
   }
 
-  // the blocks' code is fetched while the template is awaited (not when tests hand stand-ins)
-  if (!inject(BLOCK_COMPONENTS, undefined)) void preloadBlocks()
+  // the blocks' code is fetched while the template is awaited (not when tests hand stand-ins),
+  // once the page is drawn: starting the fetches takes a slow phone a few dozen ms, which
+  // would hold back the page's load (and the home tab's wait)
+  if (!inject(BLOCK_COMPONENTS, undefined)) onMounted(() => void preloadBlocks())
 
   return { pages_index_index, template, showNavbar, waiting, blank, getTemplate }
 }

@@ -22,7 +22,12 @@ vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()),
   stopPullDownRefresh: vi.fn(),
 }))
+vi.mock('@/platform/pictures', async (orig) => ({
+  ...(await orig<typeof import('@/platform/pictures')>()),
+  prefetchPictures: vi.fn(() => () => {}),
+}))
 const { stopPullDownRefresh } = await import('@/platform/navigation')
+const { prefetchPictures } = await import('@/platform/pictures')
 // what the page fetches during its wait, here at hand before the page asks
 await import('./parts')
 const { showLoading } = await import('@/platform/ui')
@@ -128,6 +133,7 @@ beforeEach(() => {
   pageScroll.mockReset()
   vi.mocked(stopPullDownRefresh).mockClear()
   vi.mocked(showLoading).mockClear()
+  vi.mocked(prefetchPictures).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -172,6 +178,30 @@ describe('home page start', () => {
 })
 
 describe('home page wait', () => {
+  it('fetches the tab bar’s pictures during the wait, the home item’s active one', async () => {
+    const item = (url: string, name: string) => ({
+      url,
+      text: name,
+      icon: `/${name}.svg`,
+      active_icon: `/${name}-on.svg`,
+      color: '#888',
+      active_color: '#f00',
+    })
+    const { wrapper, page, sent } = await openHome({
+      tabBar: { navs: [item('/pages/index/index', 'home'), item('/pages/cart/cart', 'cart')] },
+    })
+    expect(requests(sent, '/index/index')).toHaveLength(0)
+    expect(vi.mocked(prefetchPictures).mock.lastCall).toEqual([['/home-on.svg', '/cart.svg']])
+    await start()
+    expect(wrapper.find('tab-bar-stub').exists()).toBe(true)
+    // the bar draws them itself from here on, a new definition too
+    const calls = vi.mocked(prefetchPictures).mock.calls.length
+    callHooks(page, 'show')
+    await flushPromises()
+    expect(requests(sent, '/default/navbar')).toHaveLength(2)
+    expect(vi.mocked(prefetchPictures).mock.calls.length).toBe(calls)
+  })
+
   it('shows the skeleton through the start wait and the first load, asking without the loading toast', async () => {
     let answer: (v: unknown) => void = () => {}
     const { wrapper, sent } = await openHome({
