@@ -503,9 +503,10 @@ export function windowOf(route: string): ResolvedWindow {
 }
 
 // ---------------------------------------------------------------------------------------
-// Page components: src/packages/<route>.vue, loaded on first use
+// Page components: src/packages/<route>.vue, loaded on first use. A page's own components
+// (in a `components` folder) get no loader: each one would weigh on the entry.
 
-const modules = import.meta.glob('./packages/**/*.vue')
+const modules = import.meta.glob(['./packages/**/*.vue', '!./packages/**/components/**'])
 // pages the entry carries itself (start-up hands them in), opened without a download
 const bundled = new Map<string, () => Promise<unknown>>()
 
