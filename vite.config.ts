@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { chunkGroups } from './build/chunkGroups.ts'
 import { iconFontFile } from './build/iconFont.ts'
+import { builtPages } from './build/builtPages.ts'
 
 // Layout units: 750 make the width of the phone frame. `--rpx` is set on :root from the
 // frame width, so `24rpx` becomes `calc(24 * var(--rpx))` at build time.
@@ -22,6 +23,7 @@ function rpxUnits() {
 export default defineConfig({
   base: './',
   plugins: [
+    builtPages(fileURLToPath(new URL('./src/packages', import.meta.url))),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     vue(),
     Components({

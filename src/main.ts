@@ -15,7 +15,8 @@ import {
   setAddressRewrite,
 } from '@/platform/navigation'
 import '@/platform/touch'
-import { bundlePage, entryPagePath } from '@/pages'
+import { bundlePage, entryPagePath, fetchPageLoaders } from '@/pages'
+import { whenIdle } from '@/platform/frame'
 import * as homePage from '@/packages/pages/index/index.vue'
 import '@/styles/base.css'
 
@@ -45,7 +46,8 @@ app.config.globalProperties.$requestAll = $requestAll
 app.use(pinia)
 hideTabBar()
 app.mount('#app')
-void startNavigation()
+// the other pages' loaders come once the first page is up, before anyone can open one
+void startNavigation().then(() => whenIdle(fetchPageLoaders))
 
 if (import.meta.env.VITE_E2E === '1')
   void import('@/platform/testHooks').then((m) =>

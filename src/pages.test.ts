@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import builtPages from 'virtual:built-pages'
 import { describe, expect, it } from 'vitest'
 import {
   MAIN_ROOT,
@@ -578,6 +579,13 @@ describe('page components', () => {
     await expect(pageLoader('pages/cart/cart')!()).resolves.toBe(carried)
     expect(pageLoader('/pages/cart/cart?a=1')).toBe(pageLoader('pages/cart/cart'))
     expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
+  })
+
+  it('the entry’s list of built pages is what the loaders serve, and a loader opens its page', async () => {
+    const { loadedRoutes } = await import('./pageLoaders')
+    expect([...builtPages].sort()).toEqual(loadedRoutes)
+    const shop = (await pageLoader('shop/shop/shop')!()) as { default: { __name?: string } }
+    expect(shop.default.__name).toBe('shop')
   })
 
   it('finds the loader for a route written as a link', () => {

@@ -10,6 +10,7 @@ import type {
   TabBarConfig,
   WindowSettings,
 } from './types/page-route'
+import builtPages from 'virtual:built-pages'
 
 // ---------------------------------------------------------------------------------------
 // App settings
@@ -503,12 +504,24 @@ export function windowOf(route: string): ResolvedWindow {
 }
 
 // ---------------------------------------------------------------------------------------
-// Page components: src/packages/<route>.vue, loaded on first use. A page's own components
-// (in a `components` folder) get no loader: each one would weigh on the entry.
+// Page components: src/packages/<route>.vue, loaded on first use. The entry knows which
+// pages exist; their loaders come in a file of their own, so that the entry does not grow
+// with every page built.
 
-const modules = import.meta.glob(['./packages/**/*.vue', '!./packages/**/components/**'])
+const built = new Set(builtPages)
 // pages the entry carries itself (start-up hands them in), opened without a download
 const bundled = new Map<string, () => Promise<unknown>>()
+const loaders = new Map<string, () => Promise<unknown>>()
+let loaderFile: Promise<typeof import('./pageLoaders')> | undefined
+const loaderModule = () => (loaderFile ??= import('./pageLoaders'))
+
+/** Fetches the pages' loaders, so that the first page opened does not wait for them. */
+export function fetchPageLoaders(): void {
+  loaderModule().catch(() => {
+    // a page opened later asks again
+    loaderFile = undefined
+  })
+}
 
 /** Hands in a page component the entry carries, by its route. */
 export function bundlePage(route: string, module: unknown): void {
@@ -519,7 +532,22 @@ export function bundlePage(route: string, module: unknown): void {
 export function pageLoader(route: string): (() => Promise<unknown>) | undefined {
   const r = routeOf(route)
   if (!byRoute.has(r)) return undefined
-  return bundled.get(r) ?? modules[`./packages/${r}.vue`]
+  const carried = bundled.get(r)
+  if (carried) return carried
+  if (!built.has(r)) return undefined
+  let load = loaders.get(r)
+  if (!load) {
+    load = () =>
+      loaderModule().then(
+        (m) => m.loadPage(r),
+        (err: unknown) => {
+          loaderFile = undefined
+          throw err
+        },
+      )
+    loaders.set(r, load)
+  }
+  return load
 }
 
 /** routes of the table whose page component exists, in table order */
