@@ -513,14 +513,16 @@ const built = new Set(builtPages)
 const bundled = new Map<string, () => Promise<unknown>>()
 const loaders = new Map<string, () => Promise<unknown>>()
 let loaderFile: Promise<typeof import('./pageLoaders')> | undefined
-const loaderModule = () => (loaderFile ??= import('./pageLoaders'))
+// a fetch that failed is asked again by the next page opened
+const loaderModule = () =>
+  (loaderFile ??= import('./pageLoaders').catch((err: unknown) => {
+    loaderFile = undefined
+    throw err
+  }))
 
 /** Fetches the pages' loaders, so that the first page opened does not wait for them. */
 export function fetchPageLoaders(): void {
-  loaderModule().catch(() => {
-    // a page opened later asks again
-    loaderFile = undefined
-  })
+  loaderModule().catch(() => {})
 }
 
 /** Hands in a page component the entry carries, by its route. */
@@ -537,14 +539,7 @@ export function pageLoader(route: string): (() => Promise<unknown>) | undefined 
   if (!built.has(r)) return undefined
   let load = loaders.get(r)
   if (!load) {
-    load = () =>
-      loaderModule().then(
-        (m) => m.loadPage(r),
-        (err: unknown) => {
-          loaderFile = undefined
-          throw err
-        },
-      )
+    load = () => loaderModule().then((m) => m.loadPage(r))
     loaders.set(r, load)
   }
   return load
