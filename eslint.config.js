@@ -29,6 +29,36 @@ const BROWSER_ONLY = [
 ]
 const THROUGH_PLATFORM = 'Use the platform layer (src/platform/) instead'
 
+// Pages are leaves: a page's folder (src/packages/<root>/<dir>/) is imported from nowhere
+// else, and its files import nothing of another page's folder. A part two pages use lives in
+// src/components/. The page table's loaders (and the entry, which carries the home tab) are
+// the only way in.
+const PAGE_FOLDERS = "A page folder is its page's own: move what two pages use to src/components/"
+const OUTSIDE_PAGES = {
+  files: ['src/**/*.ts', 'src/**/*.vue'],
+  ignores: ['src/packages/**', 'src/pageLoaders.ts', 'src/pages.ts', 'src/main.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ group: ['@/packages/**', '**/packages/**'], message: PAGE_FOLDERS }] },
+    ],
+  },
+}
+// inside a page folder, a file `depth` folders below the page may climb `depth` folders
+const insidePage = (depth) => ({
+  files: ['ts', 'vue'].map((ext) => `src/packages/*/*/${'*/'.repeat(depth)}*.${ext}`),
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { group: ['@/packages/**', `${'../'.repeat(depth + 1)}**`], message: PAGE_FOLDERS },
+        ],
+      },
+    ],
+  },
+})
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -68,6 +98,8 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  OUTSIDE_PAGES,
+  ...[0, 1, 2, 3].map(insidePage),
   {
     // tests define small stand-in components next to each other
     files: ['**/*.test.ts'],

@@ -6,6 +6,7 @@ import { navigateTo, reLaunch, topPage, type PageInstance } from '@/platform/nav
 import { isTabRoute } from '@/pages'
 import { setTransport } from '@/platform/http'
 import PageFrame from '@/host/PageFrame.vue'
+import { loadPage } from '@/pageLoaders'
 
 /** The page of `route` on top of the stack: the one a test opened already, or a new one. */
 async function pageOnTop(route: string, search: string): Promise<PageInstance> {
@@ -86,6 +87,12 @@ export function fakeServer(replies: Record<string, Reply>): { sent: SentRequest[
     return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } })
   })
   return { sent }
+}
+
+/** A page's component as the page table loads it, for a test of several neighbouring pages. */
+export async function pageComponent(route: string): Promise<Component> {
+  const mod = (await loadPage(route)) as { default: Component }
+  return mod.default
 }
 
 export const ok = <D>(data: D, msg = '') => ({ code: 0, msg, data })

@@ -9,7 +9,7 @@ import { useGlobal } from '@/behaviours/global'
 import { onShow } from '@/platform/lifecycle'
 import { showModal } from '@/platform/ui'
 import { toast } from '@/utils/utils'
-import { imageOf } from '@/packages/pages/goods/components/images'
+import { imageOf } from '@/utils/images'
 import {
   PLATFORM,
   allLines,
@@ -21,7 +21,7 @@ import {
   toggleLine,
   totalPrice as sumChecked,
   type Cart,
-} from '@/packages/pages/cart/cartRules'
+} from './cartRules'
 
 type Id = CartLine['cart_id']
 

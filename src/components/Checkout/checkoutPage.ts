@@ -18,7 +18,7 @@ import {
   type CheckoutBlock,
   type CheckoutQuery,
   type Entry,
-} from '@/packages/pages/order-submit/checkout'
+} from './checkoutRules'
 import type { AddressRecord } from '@/types/records'
 import type { CheckoutTotal } from './checkout'
 import { useBlockEvents } from './blockEvents'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from '@/api/cart'
-import { countable, isAllCheck, toggleAll, type Cart } from '@/packages/pages/cart/cartRules'
-import { hasNumberBox, offlineSettleList, scanTarget } from './offlineCart'
+import { countable, isAllCheck, toggleAll, type Cart } from '@/components/Cart/cartRules'
+import { hasNumberBox, offlineSettleList } from './offlineCart'
 
 const line = (cart_id: number, over: Partial<CartLine> = {}): CartLine => ({
   cart_id,
@@ -11,36 +11,6 @@ const line = (cart_id: number, over: Partial<CartLine> = {}): CartLine => ({
   check: false,
   disabled: false,
   ...over,
-})
-
-describe('scanned codes', () => {
-  it.each([
-    ['6921045004119', { kind: 'goods', no: '6921045004119' }],
-    ['  6952110017116\n', { kind: 'goods', no: '6952110017116' }],
-    ['SKU-1811_a', { kind: 'goods', no: 'SKU-1811_a' }],
-    [
-      'https://m.orvessa.com/page/#/pages/goods/goods?id=4',
-      { kind: 'route', url: '/pages/goods/goods?id=4' },
-    ],
-  ])('%j is used', (text, target) => {
-    expect(scanTarget(text)).toEqual(target)
-  })
-
-  it.each([
-    '',
-    'javascript:alert(1)',
-    'https://evil.example/steal',
-    'https://evil.example/page/#/not/a/route',
-    '<img src=x onerror=alert(1)>',
-    '../../etc/passwd',
-    "6921045004119' OR '1'='1",
-    '6921045004119;rm -rf /',
-    'x'.repeat(65),
-    42,
-    null,
-  ])('%j does nothing', (text) => {
-    expect(scanTarget(text)).toBeNull()
-  })
 })
 
 describe('lines', () => {

@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/test-utils'
+import {
+  fakeServer,
+  flushPromises,
+  mountPage,
+  ok,
+  pageComponent,
+  type SentRequest,
+} from '@/test-utils'
 import { callHooks, getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import ListPage from './list.vue'
-import VipPage from '../list-vip/list.vue'
-import NewUserPage from '../list-new-user/list.vue'
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),
@@ -12,6 +17,10 @@ vi.mock('@/platform/ui', async (orig) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
+
+// pages of the neighbouring folders, loaded as the page table loads them
+const VipPage = await pageComponent('other/list-vip/list')
+const NewUserPage = await pageComponent('other/list-new-user/list')
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

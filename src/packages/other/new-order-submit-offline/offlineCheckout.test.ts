@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CheckoutBlock } from '@/packages/pages/order-submit/checkout'
+import type { CheckoutBlock } from '@/components/Checkout/checkoutRules'
 import { offlineEntry, offlinePayload, offlineTotal } from './offlineCheckout'
 
 const block = (over: Partial<CheckoutBlock> = {}): CheckoutBlock =>

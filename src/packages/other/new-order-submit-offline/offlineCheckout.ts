@@ -7,8 +7,8 @@ import {
   type CheckoutBlock,
   type CheckoutQuery,
   type Entry,
-} from '@/packages/pages/order-submit/checkout'
-import { blockCents } from '@/packages/pages/order-submit/price'
+} from '@/components/Checkout/checkoutRules'
+import { blockCents } from '@/components/Checkout/price'
 import type { CheckoutTotal } from '@/components/Checkout/checkout'
 import { addCents, clampCents, fromCents, toCents } from '@/utils/money'
 

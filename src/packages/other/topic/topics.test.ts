@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/test-utils'
+import {
+  fakeServer,
+  flushPromises,
+  mountPage,
+  ok,
+  pageComponent,
+  type SentRequest,
+} from '@/test-utils'
 import { callHooks, getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { getShareData } from '@/behaviours/share'
-import TopicList from '../topic-list/topic-list.vue'
 import TopicPage from './topic.vue'
-import ArticlePage from '../article-detail/article-detail.vue'
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),
@@ -13,6 +18,10 @@ vi.mock('@/platform/ui', async (orig) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
+
+// pages of the neighbouring folders, loaded as the page table loads them
+const TopicList = await pageComponent('other/topic-list/topic-list')
+const ArticlePage = await pageComponent('other/article-detail/article-detail')
 
 const topic = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

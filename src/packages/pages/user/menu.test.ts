@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { UserCentreData, UserMenuItem } from '@/api/user'
-import { clerkUrl, itemAction, itemLabel, routeFromScan, type MenuAction } from './menu'
+import { clerkUrl, itemAction, itemLabel, type MenuAction } from './menu'
 
 vi.spyOn(console, 'log').mockImplementation(() => {})
 
@@ -114,39 +114,7 @@ describe('menu items by kind', () => {
   })
 })
 
-describe('scanned codes open only routes of the page table', () => {
-  it.each<[string, unknown, string | null]>([
-    [
-      'a shared link of a goods page',
-      'https://mall.example/page/#/pages/goods/goods?id=9',
-      '/pages/goods/goods?id=9',
-    ],
-    [
-      'a clerk code, as a legacy page name',
-      'https://m.example/page/#/pages/clerk/clerk?scene=A1',
-      '/pages/clerk/clerk?scene=A1',
-    ],
-    ['a tab page', 'x page/#/pages/user/user', '/pages/user/user'],
-    [
-      'up to a second marker',
-      'a page/#/pages/goods/goods?id=1page/#/evil',
-      '/pages/goods/goods?id=1',
-    ],
-    [
-      'a query value that would break the link is encoded',
-      'page/#/pages/goods/goods?id=1%26admin%3D1',
-      '/pages/goods/goods?id=1%26admin=1',
-    ],
-    ['no marker', 'https://mall.example/pages/goods/goods?id=9', null],
-    ['another scheme', 'page/#/javascript:alert(1)', null],
-    ['another host', 'page/#///evil.example/x', null],
-    ['a path that climbs', 'page/#/../../etc/passwd', null],
-    ['a route outside the table', 'page/#/pages/admin/secret', null],
-    ['not a text', { toString: () => 'page/#/pages/goods/goods' }, null],
-  ])('%s', (_, text, url) => {
-    expect(routeFromScan(text)).toBe(url)
-  })
-
+describe('the clerk code', () => {
   it('a typed code becomes an encoded clerk link, or nothing', () => {
     expect(clerkUrl(' A-123_x ')).toBe('/pages/clerk/clerk?scene=A-123_x')
     expect(clerkUrl('a&b=1')).toBeNull()

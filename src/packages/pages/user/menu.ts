@@ -1,10 +1,7 @@
 // What a user-centre menu item shows and does, decided by its `id`; the component carries
 // the actions out. Server flags are compared by value (the text "1" equals 1).
 import type { UserCentreData, UserMenuItem } from '@/api/user'
-import { findPage, isTabRoute, routeOf } from '@/pages'
-import { parseQuery } from '@/platform/query'
 import { pageUrl } from '@/utils/url'
-import { rewriteLegacy } from '@/utils/utils'
 
 export const ADD_SHARE = '/pages/add-share/index'
 export const ANCHOR_APPLY = '/lives/admin/apply'
@@ -77,29 +74,6 @@ export function itemAction(item: UserMenuItem, data: UserCentreData): MenuAction
     default:
       return own(item)
   }
-}
-
-const MARKER = 'page/#/'
-
-/**
- * The page a scanned code names: the part after "page/#/" (up to a second marker), opened
- * only when it is a route of the page table, with its query parsed and built anew. Anything
- * else (no marker, another host or scheme, an unknown route) is null.
- */
-export function routeFromScan(text: unknown): string | null {
-  if (typeof text !== 'string') return null
-  const at = text.indexOf(MARKER)
-  if (at < 0) return null
-  const rest = text.slice(at + MARKER.length)
-  const end = rest.indexOf(MARKER)
-  const part = (end < 0 ? rest : rest.slice(0, end)).trim()
-  const q = part.indexOf('?')
-  const path = q < 0 ? part : part.slice(0, q)
-  if (!/^[\w-]+(\/[\w-]+)*$/.test(path)) return null
-  const query = parseQuery(q < 0 ? '' : part.slice(q + 1))
-  const url = pageUrl(path, query)
-  const target = isTabRoute(url) ? url : rewriteLegacy(url)
-  return findPage(routeOf(target)) ? url : null
 }
 
 /** The clerk check of a typed code; a code is letters, digits, "-" and "_" only. */

@@ -9,7 +9,7 @@ import {
   settlePreview,
   validate,
   type CheckoutBlock,
-} from './checkout'
+} from './checkoutRules'
 
 const address = { id: 7, name: '林小满', mobile: '13812345678' }
 const attr = [{ attr_group_id: 1, attr_group_name: '面料', attr_id: 2, attr_name: '100%棉 & 速干' }]

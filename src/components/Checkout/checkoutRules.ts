@@ -12,7 +12,7 @@ import { parseJsonQuery } from '@/utils/url'
 
 export type { CheckoutBlock, SendType }
 
-export { SEND_NAMES } from '@/components/Checkout/checkout'
+export { SEND_NAMES } from './checkout'
 
 export type EntryKind = 'mall' | 'lottery' | 'pond' | 'scratch' | 'crowdfund' | 'step'
 

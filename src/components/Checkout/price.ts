@@ -2,8 +2,8 @@
 // Amounts are summed in cents from the server's texts; each merchant block is floored at 0
 // before the blocks are added, since every block becomes an order of its own.
 import { addCents, clampCents, fromCents, toCents } from '@/utils/money'
-import type { CheckoutBlock } from './checkout'
-import type { CheckoutTotal } from '@/components/Checkout/checkout'
+import type { CheckoutBlock } from './checkoutRules'
+import type { CheckoutTotal } from './checkout'
 
 export type { CheckoutTotal }
 

@@ -1,7 +1,7 @@
 // What the pay-for-a-friend pages read of an order record, read with guards: a friend's view
 // of an order carries only what paying needs, and any field may be missing.
 import type { OrderRecord } from '@/types/records'
-import type { OrderGoodsRow } from '@/components/OrderDetail/GoodsList.vue'
+import type { OrderGoodsRow } from './GoodsList.vue'
 
 type Rec = Record<string, unknown>
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { countPrice, discountApplies, freight, reductionApplies } from './price'
-import type { CheckoutBlock } from './checkout'
+import type { CheckoutBlock } from './checkoutRules'
 
 const ON = { use_integral: 1, use_yunfei: 1 } as const
 const OFF = { use_integral: 2, use_yunfei: 2 } as const

@@ -4,8 +4,8 @@ import { fakeServer, flushPromises, ok } from '@/test-utils'
 import { getCurrentPages, reLaunch, navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import GoodsFootNav from './GoodsFootNav/GoodsFootNav.vue'
-import GoodsTitleMsg from './GoodsTitleMsg/GoodsTitleMsg.vue'
+import GoodsFootNav from './GoodsFootNav.vue'
+import GoodsTitleMsg from '../GoodsTitleMsg/GoodsTitleMsg.vue'
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),
