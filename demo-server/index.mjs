@@ -6,7 +6,8 @@
  *   await createDemoServer({ port: 0 })   in-process, for the browser tests and the benchmark
  *
  * Route modules. Every file routes/<family>.mjs is loaded at start (a family is the first
- * path segment of its endpoints, as in /default/store) and exports
+ * path segment of its endpoints, as in /default/store; all of a family's routes live in its
+ * one file, and what two files need lives in lib/) and exports
  *
  *   export default function register(api) {
  *     api.get('/default/store', (ctx) => data)

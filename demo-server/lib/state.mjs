@@ -63,5 +63,11 @@ export function createState() {
     buyTicker: 0, // polls of the purchase ticker answered
     buyerTurn: 0, // purchases it has reported
     uploads: new Set(), // names of the files this server saved
+    // finished orders of the points mall, flash sales and group buys, and the comments taken
+    commentOrders: fixture('comment-orders').map((o) => ({
+      ...o,
+      commented: Boolean(o.commented),
+    })),
+    orderComments: [],
   }
 }

@@ -1,13 +1,14 @@
 // /auth: accounts that sign in by mobile and password or by SMS code, registration and new
 // passwords. The demo sends no SMS: it prints the code in its log, and every code is the
-// fixed demo code (DEMO_SMS_CODE). What a code proves travels on as a one-time ticket:
-// registration and a new password are refused without a valid one. No reply carries a code.
+// fixed demo code (DEMO_SMS_CODE, lib/sms.mjs). What a code proves travels on as a one-time
+// ticket: registration and a new password are refused without a valid one. No reply carries
+// a code.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail } from '../lib/api.mjs'
+import { DEMO_SMS_CODE, say } from '../lib/sms.mjs'
 import { MOBILE, userInfo } from '../lib/state.mjs'
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'orvessa123'
-export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
 
 const CODE_TTL_MS = 5 * 60 * 1000
 const TICKET_TTL_MS = 10 * 60 * 1000
@@ -22,10 +23,6 @@ function passwordMatches(account, password) {
   if (!account.password) return false
   const given = Buffer.from(hash(password, account.password.salt).hash, 'hex')
   return timingSafeEqual(given, Buffer.from(account.password.hash, 'hex'))
-}
-
-export function say(line) {
-  if (!process.env.VITEST) console.log(line)
 }
 
 /** the purpose a code was asked for: "reg", "pass", or sign-in */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from './auth.mjs'
+import { DEMO_SMS_CODE } from '../lib/sms.mjs'
+import { DEMO_PASSWORD } from './auth.mjs'
 
 const { demo, call } = useDemoServer()
 const DEMO_MOBILE = '13812345678'

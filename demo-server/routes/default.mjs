@@ -1,5 +1,5 @@
-// /default: the shop configuration, shared lists, searches, stores, posters and the
-// content pages (topics, articles, videos).
+// /default: the shop configuration, shared lists, searches, stores, posters, the content
+// pages (topics, articles, videos) and the uploads of pictures and videos.
 import { fail } from '../lib/api.mjs'
 import {
   allDistricts,
@@ -18,6 +18,7 @@ import {
 } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { cartOf } from '../lib/cart.mjs'
+import { upload } from '../lib/upload.mjs'
 
 // Seconds since the purchase each poll of the ticker reports, in turn; null is a poll with
 // no purchase. The first two polls of a fresh server both bring one, so the first visitor
@@ -498,4 +499,7 @@ export default function register(api) {
   })
 
   api.post('/default/wx-login', () => fail('演示环境不支持微信登录'))
+
+  api.post('/default/upload-image', upload('image', 'image'))
+  api.post('/default/upload-video', upload('video', 'video'))
 }

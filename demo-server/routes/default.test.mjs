@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
-import { homeTemplate } from './home.mjs'
+import { homeTemplate } from './index.mjs'
 
 const { call } = useDemoServer()
 

@@ -1,6 +1,7 @@
 // /goods: the goods detail with its visit log, comments, coupons and recommendations.
 import { fail } from '../lib/api.mjs'
-import { catFamily, dayText, fixture, goodsById, mallGoods, table } from '../lib/fixtures.mjs'
+import { couponsOf } from '../lib/coupons.mjs'
+import { dayText, goodsById, mallGoods, table } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
 
 const RECOMMEND_SIZE = 6
@@ -50,25 +51,6 @@ export function commentsOf(g) {
       reply_content: score === 3 ? (n % 4 === 0 ? t.replies[0] : '') : t.replies[1],
     }
   })
-}
-
-/** The coupon rules a goods may use, with the shopper's received marks. */
-export function couponsOf(g, ctx) {
-  const mch = g.mch_id || 0
-  return fixture('coupons')
-    .filter((c) => Number(c.discount_type) === 2 && !c.face_to_face)
-    .filter((c) => c.mch_id === 0 || c.mch_id === mch)
-    .filter((c) => {
-      if (Number(c.appoint_type) === 1) return c.cat.some((k) => catFamily(k.id).has(g.cat_id))
-      if (Number(c.appoint_type) === 2) return c.goods.some((k) => k.id === g.id)
-      return true
-    })
-    .map(({ begin_days, end_days, cat: _cat, goods: _goods, ...c }) => ({
-      ...c,
-      begintime: c.expire_type === 2 ? dayText(begin_days) : '',
-      endtime: c.expire_type === 2 ? dayText(end_days) : '',
-      is_receive: ctx.user && ctx.state.receivedCoupons.has(c.id) ? 1 : 0,
-    }))
 }
 
 /** The goods' promotions: full reductions and quantity discounts. */

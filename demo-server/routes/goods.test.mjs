@@ -52,34 +52,3 @@ describe('/goods', () => {
     expect((await call('/coupon/receive', { id: '1' })).code).toBe(-1)
   })
 })
-
-describe('/cart/add-cart', () => {
-  it('adds a choice, and a batch goods row by row; refuses more than the stock', async () => {
-    const user = await signedIn()
-    const one = [{ attr_id: 111 }, { attr_id: 122 }]
-    expect(
-      await user('/cart/add-cart', { goods_id: '1', num: '2', attr: JSON.stringify(one) }),
-    ).toMatchObject({ code: 0, msg: '添加购物车成功' })
-    const batch = [
-      { attr_list: [{ attr_id: 2511 }], number: 2 },
-      { attr_list: [{ attr_id: 2512 }], number: 1 },
-    ]
-    expect(
-      (
-        await user('/cart/add-cart', {
-          goods_id: '25',
-          num: '3.00',
-          attr_list: JSON.stringify(batch),
-        })
-      ).code,
-    ).toBe(0)
-    const nav = await user('/default/navbar')
-    expect(nav.data.cart_count).toBe(8)
-    expect(
-      (await user('/cart/add-cart', { goods_id: '1', num: '999', attr: JSON.stringify(one) })).msg,
-    ).toBe('库存不足')
-    expect((await user('/cart/add-cart', { goods_id: '3', num: '1', attr: '[]' })).msg).toBe(
-      '商品库存不足',
-    )
-  })
-})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
-import { DEMO_SMS_CODE } from './auth.mjs'
+import { DEMO_SMS_CODE } from '../lib/sms.mjs'
 
 const { demo } = useDemoServer()
 

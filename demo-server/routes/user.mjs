@@ -14,7 +14,7 @@ import {
 } from '../lib/fixtures.mjs'
 import { paginate, pageNumber, PAGE_SIZE } from '../lib/paging.mjs'
 import { MOBILE, composeAddress, userInfo } from '../lib/state.mjs'
-import { DEMO_SMS_CODE, say } from './auth.mjs'
+import { DEMO_SMS_CODE, say } from '../lib/sms.mjs'
 import { ordersOf, tabOf } from '../lib/orders.mjs'
 
 const MAX_ADDRESSES = 20

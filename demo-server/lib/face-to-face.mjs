@@ -1,17 +1,19 @@
-// Face-to-face payment in a merchant's store: the merchant's store front name, the shopper's
-// coupons of that merchant for an amount, and the one-line order of the merchant's
-// face-to-face goods, priced by the amount typed less the coupon chosen; it joins the demo
-// orders, so the pay page settles it like any other. The checkout's preview and submission
-// (routes/checkout.mjs) hand face-to-face lists to the two functions below.
-import { fail } from '../lib/api.mjs'
-import { mchById, table, timeText } from '../lib/fixtures.mjs'
-import { cents, ordersOf } from '../lib/orders.mjs'
-import { copiesOf } from './coupon.mjs'
-const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+// Face-to-face payment in a merchant's store: the shopper's coupons of that merchant for an
+// amount (routes/scancodepay.mjs), and the one-line order of the merchant's face-to-face
+// goods, priced by the amount typed less the coupon chosen; it joins the demo orders, so the
+// pay page settles it like any other. The checkout's preview and submission
+// (routes/order.mjs) hand face-to-face lists to faceToFacePreview() and faceToFaceSubmit().
+import { fail } from './api.mjs'
+import { copiesOf } from './coupons.mjs'
+import { mchById, timeText } from './fixtures.mjs'
+import { cents, ordersOf } from './orders.mjs'
+
+/** An amount typed at the till: yuan with at most two decimals. */
+export const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
 /** Each merchant has one goods that stands for "whatever was agreed at the till". */
 const FACE_GOODS = 90000
-const faceGoodsOf = (mchId) => FACE_GOODS + Number(mchId)
+export const faceGoodsOf = (mchId) => FACE_GOODS + Number(mchId)
 const mchOfGoods = (goodsId) => mchById(Number(goodsId) - FACE_GOODS)
 
 const parse = (text) => {
@@ -23,7 +25,7 @@ const parse = (text) => {
 }
 
 /** The shopper's unused coupons of a merchant that an amount reaches, the largest first. */
-function couponsFor(state, mchId, amountCents) {
+export function couponsFor(state, mchId, amountCents) {
   return copiesOf(state)
     .filter((c) => c.status === 0 && c.mch_id === Number(mchId))
     .filter((c) => cents(c.min_price) <= amountCents)
@@ -123,28 +125,4 @@ export function faceToFaceSubmit(ctx) {
     face_to_face: true,
   })
   return { order_id: id }
-}
-
-export default function register(api) {
-  // the shopper holds a store coupon of the tea house, received at the till before
-  api.state.receivedCoupons.add(8)
-
-  api.get('/mch/index/shop', (ctx) => {
-    const m = mchById(ctx.params.mch_id)
-    if (!m) return fail('店铺不存在')
-    const goods = table('goods').filter((g) => g.mch_id === m.id)
-    return {
-      shop: { id: m.id, name: m.name, logo: m.logo, service_tel: m.service_tel },
-      goods_count: goods.length,
-    }
-  })
-
-  api.get('/scancodepay/get-coupon', (ctx) => {
-    ctx.requireUser()
-    const m = mchById(ctx.params.mch_id)
-    if (!m) return fail('店铺不存在')
-    const price = String(ctx.params.price ?? '')
-    if (!AMOUNT.test(price)) return fail('输入金额不正确')
-    return { coupon_list: couponsFor(ctx.state, m.id, cents(price)), goods_id: faceGoodsOf(m.id) }
-  })
 }

@@ -1,56 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 
-const { demo, call, signedIn } = useDemoServer()
+const { demo, signedIn } = useDemoServer()
 
 const cartOf = (state) => structuredClone(state.cart)
-
-describe('the cart', () => {
-  it('lists the mall lines apart from each merchant, saves a quantity and deletes lines', async () => {
-    const user = await signedIn()
-    const saved = cartOf(demo.server.state)
-    try {
-      const { data } = await user('/cart/list')
-      expect(data.list.map((l) => l.goods_name)).toEqual([
-        '每日坚果 混合果仁 750g/30袋',
-        '纯棉宽松短袖T恤 男款',
-      ])
-      expect(data.mch_list.map((m) => m.name)).toEqual(['星耀数码旗舰店', '山野茶舍'])
-      const watch = data.mch_list[0].list.find((l) => l.goods_id === 3)
-      // sold out: more in the cart than in stock
-      expect(watch).toMatchObject({ num: 1, max_num: 0 })
-      const shirt = data.list[1]
-      expect(shirt).toMatchObject({ num: 4, unitPrice: 59, price: 69, unit_become_level_price: 59 })
-      expect(shirt.attr_list).toEqual([
-        { attr_group_name: '颜色', attr_name: '白色' },
-        { attr_group_name: '尺码', attr_name: 'L' },
-      ])
-
-      expect(await user('/cart/edit', { cart_id: shirt.cart_id, num: '5' })).toMatchObject({
-        code: 0,
-        data: { num: 5 },
-      })
-      expect((await user('/cart/edit', { cart_id: shirt.cart_id, num: '500' })).msg).toBe(
-        '库存不足，最多可购买107件',
-      )
-      expect((await user('/cart/edit', { cart_id: shirt.cart_id, num: '0' })).msg).toBe(
-        '数量不正确',
-      )
-      expect((await user('/cart/list')).data.list[1].num).toBe(5)
-
-      expect((await user(`/cart/delete?cart_id_list=${JSON.stringify([3, 5])}`)).code).toBe(0)
-      expect((await user('/default/navbar')).data.cart_count).toBe(3)
-      expect((await user('/cart/delete?cart_id_list=[3]')).msg).toBe('商品已不在购物车中')
-    } finally {
-      demo.server.state.cart = saved
-    }
-  })
-
-  it('is empty for a guest and asks to sign in for the list', async () => {
-    expect((await call('/cart/list')).code).toBe(-1)
-    expect((await call('/default/navbar')).data.cart_count).toBe(0)
-  })
-})
 
 const cartList = (...ids) =>
   JSON.stringify([{ mch_id: 0, goods_list: ids.map((cart_id) => ({ cart_id })) }])

@@ -1,9 +1,9 @@
 // A store clerk's verification of orders collected at the store. Only a user on the clerk
 // roster may see or verify an order, and only one of the clerk's own store. The orders are
 // other buyers' pickup orders of the fixture and the demo orders to pick up.
-import { fail } from '../lib/api.mjs'
-import { fixture, goodsById, table, timeText } from '../lib/fixtures.mjs'
-import { cents, ordersOf, yuan } from '../lib/orders.mjs'
+import { fail } from './api.mjs'
+import { fixture, goodsById, table, timeText } from './fixtures.mjs'
+import { cents, ordersOf, yuan } from './orders.mjs'
 
 function line([goodsId, combo, num]) {
   const g = goodsById(goodsId)
@@ -70,49 +70,38 @@ function pickupOrder(o) {
   }
 }
 
-export default function register(api) {
+/** The clerk roster and the fixture's pickup orders, on a new server's state. */
+export function seedClerks(state) {
   const seed = fixture('clerk-orders')
   const now = Date.now()
-  api.state.clerks = new Map(seed.clerks.map((c) => [c.user_id, c.shop_id]))
-  api.state.clerkOrders = seed.orders.map(({ hours_ago, ...o }) => ({
+  state.clerks = new Map(seed.clerks.map((c) => [c.user_id, c.shop_id]))
+  state.clerkOrders = seed.orders.map(({ hours_ago, ...o }) => ({
     ...o,
     at: now - hours_ago * 3600000,
     verified: Boolean(o.verified),
   }))
+}
 
-  /** The order the clerk may hand over, or the refusal. */
-  function checked(ctx) {
-    const user = ctx.requireUser()
-    const shop = ctx.state.clerks.get(user.id)
-    if (!shop) return { refusal: fail('您还不是核销员，无权核销订单') }
-    const no = String(ctx.params.order_no ?? '').trim()
-    const own = ordersOf(ctx.state).find((v) => v.is_offline && v.order_no === no)
-    const o = own
-      ? pickupOrder(own)
-      : ctx.state.clerkOrders
-          .filter((v) => v.order_no === no)
-          .map((v) => ({
-            ...v,
-            paid: true,
-            show: () => detail(v),
-            verify: () => (v.verified = true),
-          }))[0]
-    if (!o) return { refusal: fail('订单不存在') }
-    if (o.shop_id !== shop) return { refusal: fail('该订单不属于本门店，无法核销') }
-    if (o.verified) return { refusal: fail('该订单已核销') }
-    if (!o.paid) return { refusal: fail('订单尚未支付') }
-    return { order: o }
-  }
-
-  api.get('/order/clerk-detail', (ctx) => {
-    const { order, refusal } = checked(ctx)
-    return refusal ?? order.show()
-  })
-
-  api.get('/order/clerk', (ctx) => {
-    const { order, refusal } = checked(ctx)
-    if (refusal) return refusal
-    order.verify()
-    return { code: 0, msg: '核销成功', data: null }
-  })
+/** The order of `order_no` the signed-in clerk may hand over, or the refusal. */
+export function clerkOrder(ctx) {
+  const user = ctx.requireUser()
+  const shop = ctx.state.clerks.get(user.id)
+  if (!shop) return { refusal: fail('您还不是核销员，无权核销订单') }
+  const no = String(ctx.params.order_no ?? '').trim()
+  const own = ordersOf(ctx.state).find((v) => v.is_offline && v.order_no === no)
+  const o = own
+    ? pickupOrder(own)
+    : ctx.state.clerkOrders
+        .filter((v) => v.order_no === no)
+        .map((v) => ({
+          ...v,
+          paid: true,
+          show: () => detail(v),
+          verify: () => (v.verified = true),
+        }))[0]
+  if (!o) return { refusal: fail('订单不存在') }
+  if (o.shop_id !== shop) return { refusal: fail('该订单不属于本门店，无法核销') }
+  if (o.verified) return { refusal: fail('该订单已核销') }
+  if (!o.paid) return { refusal: fail('订单尚未支付') }
+  return { order: o }
 }

@@ -1,9 +1,9 @@
-// Parcel tracking: a courier's trace from the mall's warehouse to the shopper's city, as far as
-// it has come by now. Mall orders are the demo orders sent by courier; the points-mall and
-// flash-sale parcels stand in the fixture.
-import { fail } from '../lib/api.mjs'
-import { fixture, goodsById, table, timeText } from '../lib/fixtures.mjs'
-import { ordersOf } from '../lib/orders.mjs'
+// Parcel tracking (the order and flash-sale families): a courier's trace from the mall's
+// warehouse to the shopper's city, as far as it has come by now. Mall orders are the demo
+// orders sent by courier; the points-mall and flash-sale parcels stand in the fixture.
+import { fail } from './api.mjs'
+import { fixture, goodsById, table, timeText } from './fixtures.mjs'
+import { ordersOf } from './orders.mjs'
 
 const HOUR = 3600000
 /** a parcel not yet received is on its way since this long */
@@ -35,7 +35,8 @@ export function tracking({ goods_pic, express, express_no, sent }, now = Date.no
 
 const waybill = (id) => `SF14${String(id).padStart(8, '0')}`
 
-function mallParcel(ctx, now) {
+/** The signed-in shopper's mall order of `order_id` as a parcel; null when none was sent. */
+export function mallParcel(ctx, now) {
   const user = ctx.requireUser()
   const o = ordersOf(ctx.state).find(
     (v) => v.order_id === Number(ctx.params.order_id) && v.user_id === user.id,
@@ -49,7 +50,8 @@ function mallParcel(ctx, now) {
   }
 }
 
-function fixtureParcel(ctx, type, now) {
+/** The fixture's parcel of an order of `type` (points mall, flash sale); null when none. */
+export function fixtureParcel(ctx, type, now) {
   ctx.requireUser()
   const p = fixture('parcels').parcels.find(
     (v) => v.type === type && v.order_id === Number(ctx.params.order_id),
@@ -63,19 +65,6 @@ function fixtureParcel(ctx, type, now) {
   }
 }
 
-export default function register(api) {
-  const answer = (parcel, now) => (parcel ? tracking(parcel, now) : fail('该订单暂无物流信息'))
-
-  api.get('/order/express-detail', (ctx) => {
-    const now = Date.now()
-    return answer(
-      ctx.params.type === 'IN' ? fixtureParcel(ctx, 'IN', now) : mallParcel(ctx, now),
-      now,
-    )
-  })
-
-  api.get('/miaosha/order/express-detail', (ctx) => {
-    const now = Date.now()
-    return answer(fixtureParcel(ctx, 'miaosha', now), now)
-  })
-}
+/** The reply of a tracking route for a parcel found or not. */
+export const trackingReply = (parcel, now) =>
+  parcel ? tracking(parcel, now) : fail('该订单暂无物流信息')

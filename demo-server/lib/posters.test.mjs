@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
-import { useDemoServer } from '../lib/testing.mjs'
-import { qrCode, svgToPng } from '../lib/raster.mjs'
+import { useDemoServer } from './testing.mjs'
+import { qrCode, svgToPng } from './raster.mjs'
 import { posterSvg } from './posters.mjs'
 
 const { demo, call } = useDemoServer()

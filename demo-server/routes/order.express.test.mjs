@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
-import { tracking } from './order-express.mjs'
+import { tracking } from '../lib/parcels.mjs'
 
 const { call, signedIn } = useDemoServer()
 
