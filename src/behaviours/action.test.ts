@@ -73,6 +73,13 @@ describe('useAction', () => {
     expect(calls).toEqual([1, 2])
   })
 
+  it('with `rethrow` hands a shown failure on to the caller too, and frees the lock', async () => {
+    const shown = markReported({ code: 1, msg: '库存不足' })
+    const action = useAction(() => Promise.reject(shown), { rethrow: true })
+    await expect(action.run()).rejects.toBe(shown)
+    expect(action.running.value).toBe(false)
+  })
+
   it('lets the call settle after the page is gone, and gives the page nothing back', async () => {
     const reply = deferred<string>()
     const { wrapper, action } = mountButton(() => reply.promise)

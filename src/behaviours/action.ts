@@ -9,7 +9,18 @@ import { isReported } from '@/utils/reported'
  * without the lock. Once the page is gone the call still settles, but the page is told
  * nothing: neither the flag nor the caller's follow-up runs for a page that is no longer there.
  */
-export function useAction<A extends unknown[], R>(run: (...args: A) => Promise<R>) {
+export interface ActionOptions {
+  /**
+   * hand every failure on, the shown ones too: for a behaviour several pages share, whose
+   * callers each decide what a failure leaves on their page (default: end quietly)
+   */
+  rethrow?: boolean
+}
+
+export function useAction<A extends unknown[], R>(
+  run: (...args: A) => Promise<R>,
+  opts: ActionOptions = {},
+) {
   const running = ref(false)
   /** the arguments of the call under way, for a row that marks its own button */
   const runningWith = shallowRef<A | null>(null) as Ref<A | null>
@@ -24,7 +35,7 @@ export function useAction<A extends unknown[], R>(run: (...args: A) => Promise<R
       const result = await run(...args)
       return gone ? undefined : result
     } catch (err) {
-      if (isReported(err)) return undefined
+      if (isReported(err) && !opts.rethrow) return undefined
       throw err
     } finally {
       if (!gone) {
