@@ -1,6 +1,6 @@
 // The order-submission behaviour: posts an order of any kind, then replaces the page with the
 // pay page (or the page the kind leads to); and starts a WeChat payment.
-import { ref } from 'vue'
+import { useAction } from './action'
 import { GET, POST } from '@/utils/request'
 import { toUrl } from '@/utils/utils'
 import { pageUrl } from '@/utils/url'
@@ -47,16 +47,9 @@ export interface WxPayParams {
 }
 
 export function useOrderSubmit() {
-  const submitting = ref(false)
-
-  /** One submission at a time: a call while one runs does nothing. */
-  async function orderSubmit(
-    params: Params,
-    kind: SubmitKind,
-  ): Promise<ApiResponse<SubmitReply> | undefined> {
-    if (submitting.value) return undefined
-    submitting.value = true
-    try {
+  /** One submission at a time: a call while one runs does nothing; a failure reaches the caller. */
+  const { run: orderSubmit, running: submitting } = useAction(
+    async (params: Params, kind: SubmitKind): Promise<ApiResponse<SubmitReply>> => {
       let order_type = 0
       let order_id: number | string = 0
       const target = SUBMIT_KINDS[kind]
@@ -75,10 +68,9 @@ export function useOrderSubmit() {
       order_id = data.order_id ?? 0
       toUrl(pageUrl('pages/pay/pay', { order_type, order_id }), 'redirectTo')
       return res
-    } finally {
-      submitting.value = false
-    }
-  }
+    },
+    { rethrow: true },
+  )
 
   async function wxPay(reply: ApiResponse<WxPayParams>) {
     // the signed parameters stay out of the console

@@ -6,6 +6,7 @@ import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue
 import type { CartLine, CartListData } from '@/api/cart'
 import type { ApiResponse } from '@/types/api'
 import { useGlobal } from '@/behaviours/global'
+import { useLoad } from '@/behaviours/load'
 import { onShow } from '@/platform/lifecycle'
 import { showModal } from '@/platform/ui'
 import { toast } from '@/utils/utils'
@@ -42,7 +43,9 @@ function cartPage(options: CartPageOptions) {
   const { wxapp_img } = useGlobal()
   const cart = reactive<Cart>({ goodsList: [], mch_list: [] })
   const isModify = ref(false)
-  const loading = ref(false)
+  // a reply overtaken by a newer load is dropped; a failed one leaves the lists as they were
+  const list = useLoad(() => options.list())
+  const { loading } = list
   const loaded = ref(false)
 
   const totalCount = computed(() => allLines(cart).length)
@@ -53,23 +56,14 @@ function cartPage(options: CartPageOptions) {
     ].map((g) => ({ ...g, checked: isMchCheck(cart, g.key, isModify.value) })),
   )
 
-  let asked = 0
   async function loadData(): Promise<void> {
-    const mine = ++asked
-    loading.value = true
-    try {
-      const res = await options.list()
-      if (mine !== asked) return
-      const data = res.data ?? { list: [], mch_list: [] }
-      cart.goodsList = Array.isArray(data.list) ? data.list : []
-      cart.mch_list = Array.isArray(data.mch_list) ? data.mch_list : []
-      options.loaded?.(cart)
-      loaded.value = true
-    } catch {
-      // the lists stay as they were; the request layer has said why
-    } finally {
-      if (mine === asked) loading.value = false
-    }
+    const res = await list.load()
+    if (!res) return
+    const data = res.data ?? { list: [], mch_list: [] }
+    cart.goodsList = Array.isArray(data.list) ? data.list : []
+    cart.mch_list = Array.isArray(data.mch_list) ? data.mch_list : []
+    options.loaded?.(cart)
+    loaded.value = true
   }
 
   /** Deletes the lines, then loads the list again; lines that stay are left as they are. */

@@ -6,6 +6,7 @@
 import { inject, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { CheckoutPreviewData } from '@/api/order'
 import { useStore } from '@/store'
+import { useAction } from '@/behaviours/action'
 import { useLoad } from '@/behaviours/load'
 import { takePickedAddress } from '@/behaviours/addressHandOver'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -128,29 +129,26 @@ export function useCheckoutPage<S extends CheckoutSwitches>(o: CheckoutPageOptio
   const { formUploading, uploadsSettled } = usePendingUploads<CheckoutBlock>()
 
   // one submission at a time, and a picture still on its way goes with it
-  const submitting = ref(false)
+  const { run: submitOnce, running: submitting } = useAction(async () => {
+    await uploadsSettled()
+    const e = entry.value
+    const detail = orderDetail.value
+    if (!e || !detail) return
+    showLoading({ title: '提交中...' })
+    const stop = validate(detail.mch_list, address.value)
+    if (stop) {
+      hideLoading()
+      toast(stop)
+      return
+    }
+    await o.submit({ entry: e, detail, address: address.value, submitData })
+  })
   let lastTap = -Infinity
   async function onOrderSubmit() {
     const now = Date.now()
     if (submitting.value || (o.tapGuardMs && now - lastTap < o.tapGuardMs)) return
     lastTap = now
-    submitting.value = true
-    try {
-      await uploadsSettled()
-      const e = entry.value
-      const detail = orderDetail.value
-      if (!e || !detail) return
-      showLoading({ title: '提交中...' })
-      const stop = validate(detail.mch_list, address.value)
-      if (stop) {
-        hideLoading()
-        toast(stop)
-        return
-      }
-      await o.submit({ entry: e, detail, address: address.value, submitData })
-    } finally {
-      submitting.value = false
-    }
+    await submitOnce()
   }
 
   provide(CHECKOUT_SCREEN, {

@@ -100,20 +100,21 @@ describe('address form', () => {
     expect(saved(server)).toEqual([])
   })
 
-  it('a failed detail load leaves the form empty; saving still carries the id', async () => {
-    const { wrapper, server } = await open('id=9', { code: 1, msg: '地址不存在', data: null })
-    expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('')
-    await wrapper.find('input[name="name"]').setValue('张三')
-    await wrapper.find('input[name="mobile"]').setValue('13900001111')
-    await wrapper.find('textarea[name="detail"]').setValue('人民路 1 号')
-    // choose the first province, city and district of the tree
-    await wrapper.find('.picker-address__content').trigger('click')
-    await flushPromises()
-    await wrapper.find('.van-picker__confirm').trigger('click')
-    await flushPromises()
-    expect(region(wrapper)).not.toBe('')
-    await save(wrapper)
+  it('a failed detail load shows the failed state; "重新加载" fills the form and saving carries the id', async () => {
+    let reply: unknown = { code: 1, msg: '地址不存在', data: null }
+    const { wrapper, server } = await open('id=9', () => reply)
+    expect(wrapper.find('.page-state--failed').exists()).toBe(true)
+    expect(wrapper.find('input[name="name"]').exists()).toBe(false)
     expect(toasts()).toEqual(['地址不存在'])
-    expect(saved(server)).toEqual([expect.objectContaining({ address_id: '9', name: '张三' })])
+
+    reply = ok({ ...DETAIL, id: 9 })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('林小满')
+    await save(wrapper)
+    expect(saved(server)).toEqual([expect.objectContaining({ address_id: '9', name: '林小满' })])
   })
 })

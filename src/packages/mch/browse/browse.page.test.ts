@@ -114,4 +114,20 @@ describe('browsing history', () => {
     expect(calls()).toHaveLength(1)
     expect(wrapper.find('.browse__bar .van-checkbox__icon--checked').exists()).toBe(false)
   })
+
+  it('a failed load shows the failed state, and "重新加载" asks again', async () => {
+    await navigateTo('/mch/browse/browse')
+    let reply: unknown = { code: 1, msg: '系统繁忙', data: null }
+    fakeServer({ '/default/browse-list': () => reply })
+    const { wrapper } = await mountPage(BrowsePage, 'mch/browse/browse')
+    expect(wrapper.find('.page-state--failed').exists()).toBe(true)
+    reply = ok({ re_arr: [rec(901)], re_shop_arr: [] })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
+    expect(names(wrapper)).toEqual(['商品901'])
+  })
 })

@@ -104,6 +104,19 @@ describe('"领券中心"', () => {
     expect(wrapper.find('.coupon-centre__btn').text()).toBe('立即领取')
   })
 
+  it('a failed load shows the failed state; "重新加载" brings the coupons', async () => {
+    let reply: unknown = { code: 1, msg: '系统繁忙', data: null }
+    const { wrapper } = await open({ '/default/coupon-list': () => reply })
+    expect(wrapper.find('.page-state--failed').exists()).toBe(true)
+    reply = ok({ list: [offer(3)] })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.coupon-centre__price').map((p) => p.text())).toEqual(['30.00'])
+  })
+
   it('loads again on every show; the face opens the coupon on offer', async () => {
     const { wrapper, page, server } = await open({
       '/default/coupon-list': ok({ list: [offer(3)] }),

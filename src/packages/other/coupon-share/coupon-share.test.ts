@@ -63,4 +63,18 @@ describe('"代金卷分享"', () => {
     const { wrapper } = await open({ code: 1, msg: '优惠券不存在', data: null })
     expect(wrapper.find('.coupon-share').exists()).toBe(false)
   })
+
+  it('a failed load shows the failed state; "重新加载" brings the coupon', async () => {
+    let reply: unknown = { code: 1, msg: '系统繁忙', data: null }
+    const { wrapper } = await open(() => reply)
+    expect(wrapper.find('.page-state--failed').exists()).toBe(true)
+    reply = ok({ coupon: { sub_price: '30.00', min_price: '199.00' }, goods_list: [goods(1, 3)] })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.coupon-share__price').text()).toBe('￥30.00')
+    expect(wrapper.findAll('.coupon-share__goods')).toHaveLength(1)
+  })
 })

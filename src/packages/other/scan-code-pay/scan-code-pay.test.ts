@@ -234,4 +234,18 @@ describe('"买单"', () => {
     expect(wrapper.find('.scan-pay__shop').text()).toBe('当面付')
     expect(server.sent).toEqual([])
   })
+
+  it('a failed store front shows the failed state; "重新加载" brings the merchant', async () => {
+    let front: unknown = { code: 1, msg: '系统繁忙', data: null }
+    const { wrapper } = await open(replies({ '/mch/index/shop': () => front }))
+    expect(wrapper.find('.page-state--failed').exists()).toBe(true)
+    expect(wrapper.find('.scan-pay').exists()).toBe(false)
+    front = ok({ shop: { id: 2, name: '山野茶舍' } })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.scan-pay__shop').text()).toBe('山野茶舍')
+  })
 })

@@ -155,6 +155,23 @@ describe('topic page', () => {
   })
 })
 
+describe('topic page that fails to load', () => {
+  it('shows the failed state, and "重新加载" brings the topic', async () => {
+    await navigateTo('/other/topic/topic?id=6')
+    let reply: unknown = { code: 1, msg: '系统繁忙', data: null }
+    fakeServer({ '/default/topic': () => reply })
+    const { wrapper } = await mountPage(TopicPage, 'other/topic/topic', 'id=6')
+    expect(wrapper.find('.page-state--failed').exists()).toBe(true)
+    reply = ok(topic(6))
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.topic__title').text()).toBe('专题6')
+  })
+})
+
 describe('article page', () => {
   it('takes the article’s title as the bar title once it arrives', async () => {
     await navigateTo('/other/article-detail/article-detail?id=about_us')

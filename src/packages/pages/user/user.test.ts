@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, flushPromises, mountPage, ok } from '@/test-utils'
-import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { callHooks, getCurrentPages, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { scanCode } from '@/platform/scan'
@@ -174,6 +174,25 @@ describe('user tab', () => {
       expect(showModal).not.toHaveBeenCalled()
       expect(wrapper.find('.diy-header').exists()).toBe(true)
     }
+  })
+
+  it('a failed first load shows the failed state; a failed refresh keeps the page', async () => {
+    reply = { code: 1, msg: '系统繁忙', data: null }
+    const { wrapper, page } = await open()
+    expect(wrapper.find('.page-state--failed').exists()).toBe(true)
+    expect(wrapper.find('.diy-header').exists()).toBe(false)
+    reply = ok(centre())
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('林小满')
+    reply = { code: 1, msg: '系统繁忙', data: null }
+    callHooks(page, 'show')
+    await flushPromises()
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
+    expect(wrapper.text()).toContain('林小满')
   })
 
   it('the tiles open their pages: order tab N, wallet, points, balance, red subsidy', async () => {
