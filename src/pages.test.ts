@@ -586,7 +586,8 @@ describe('page components', () => {
     expect([...builtPages].sort()).toEqual(loadedRoutes)
     const shop = (await pageLoader('shop/shop/shop')!()) as { default: { __name?: string } }
     expect(shop.default.__name).toBe('shop')
-  })
+    // the first load transforms the page and all it imports: slow on a busy machine
+  }, 30_000)
 
   it('finds the loader for a route written as a link', () => {
     const [first] = builtRoutes()
