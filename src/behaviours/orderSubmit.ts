@@ -9,25 +9,47 @@ import { showToast } from '@/platform/ui'
 import { isPlatformError } from '@/platform/errors'
 import { markReported } from '@/utils/reported'
 import type { ApiResponse, Params } from '@/types/api'
+import { CAMPAIGNS, PAY_PAGE, type SubmitKind } from '@/components/campaigns'
 
-export type SubmitKind =
-  'hy' | 's' | 'vc' | 'jf' | 'recharge' | 'miaosha' | 'pintuan' | 'yuyue' | 'blind'
+export type { SubmitKind }
 
-/** verb, path and the pay page's `order_type` of each kind */
-export const SUBMIT_KINDS: Record<
-  SubmitKind,
-  { verb: 'GET' | 'POST'; path: string; order_type: number | null }
-> = {
-  hy: { verb: 'POST', path: '/user/submit-member', order_type: 17 },
-  s: { verb: 'POST', path: '/order/new-submit', order_type: 0 },
-  vc: { verb: 'GET', path: '/vip-card/submit', order_type: 15 },
-  jf: { verb: 'POST', path: '/integralmall/integralmall/submit', order_type: 14 },
-  recharge: { verb: 'POST', path: '/recharge/submit', order_type: null },
-  miaosha: { verb: 'POST', path: '/miaosha/submit', order_type: 1 },
-  pintuan: { verb: 'POST', path: '/group/order/submit', order_type: 2 },
-  yuyue: { verb: 'POST', path: '/book/order/submit', order_type: 3 },
-  blind: { verb: 'POST', path: '/blindBox/order/new-submit', order_type: 13 },
+interface SubmitTarget {
+  verb: 'GET' | 'POST'
+  path: string
+  /** the pay page's `order_type`; null: the reply's `pay_url` is where it is paid */
+  order_type: number | null
+  /** the `order_type` when the reply holds several orders */
+  merged?: number
+  /** the list a free order (`p_price` 0) opens instead of the pay page */
+  freeList?: string
 }
+
+/** The orders that are no campaign: a membership, a member card and a top-up. */
+const PURCHASES: Record<'hy' | 'vc' | 'recharge', SubmitTarget> = {
+  hy: { verb: 'POST', path: '/user/submit-member', order_type: 17 },
+  vc: { verb: 'GET', path: '/vip-card/submit', order_type: 15 },
+  recharge: { verb: 'POST', path: '/recharge/submit', order_type: null },
+}
+
+function submitTargets(): Record<SubmitKind, SubmitTarget> {
+  const out: Partial<Record<SubmitKind, SubmitTarget>> = { ...PURCHASES }
+  for (const row of Object.values(CAMPAIGNS)) {
+    const { kind, verb, path, free } = row.submit
+    if (kind === null) continue
+    out[kind] = {
+      verb,
+      path,
+      order_type: row.order_type,
+      merged: row.mergedOrderType,
+      freeList: free ? row.orders.route : undefined,
+    }
+  }
+  return out as Record<SubmitKind, SubmitTarget>
+}
+
+/** verb, path and the pay page's `order_type` of each kind, the campaigns' from their rows */
+export const SUBMIT_KINDS: Readonly<Record<SubmitKind, SubmitTarget>> =
+  Object.freeze(submitTargets())
 
 interface SubmitReply {
   order_id?: number | string
@@ -56,17 +78,20 @@ export function useOrderSubmit() {
       const send = target.verb === 'GET' ? GET : POST
       const res = await send<SubmitReply>(target.path, params, true)
       const data = res.data ?? {}
-      if (kind === 'recharge') {
+      if (target.order_type === null) {
         toUrl(String(data.pay_url ?? ''), 'redirectTo')
         return res
       }
-      if (kind === 'yuyue' && Number(data.p_price) === 0) {
-        toUrl('/book/order/order', 'redirectTo')
+      if (target.freeList !== undefined && Number(data.p_price) === 0) {
+        toUrl(`/${target.freeList}`, 'redirectTo')
         return res
       }
-      order_type = kind === 's' && data.order_id_list != null ? 18 : (target.order_type ?? 0)
+      order_type =
+        target.merged !== undefined && data.order_id_list != null
+          ? target.merged
+          : target.order_type
       order_id = data.order_id ?? 0
-      toUrl(pageUrl('pages/pay/pay', { order_type, order_id }), 'redirectTo')
+      toUrl(pageUrl(PAY_PAGE, { order_type, order_id }), 'redirectTo')
       return res
     },
     { rethrow: true },

@@ -1,55 +1,17 @@
 // The attribute picker's rules, kept out of the component: greying, matching, the price and
-// stock shown per campaign kind, and the batch totals.
+// stock shown by the campaign table's rules, and the batch totals.
 import type { AttrGroup, ChosenAttr, GoodsSku } from '@/api/goods'
 import { addCents, fromCents, timesCents, toCents } from '@/utils/money'
+import { pickerOf, type PriceRule } from '@/components/campaigns'
+import type { PickerGoods, PinTuanType } from './pickerGoods'
 
-export type CampaignKind =
-  'goods' | 'miaosha' | 'pintuan' | 'yuyue' | 'integral' | 'step' | 'crowdfund' | 'blind' | 'cart'
+export { isBatch, parseSkus, type PickerGoods, type PinTuanType } from './pickerGoods'
 
 type Id = number | string
 
-/** The goods record as the picker reads it, whatever service sent it. */
-export interface PickerGoods {
-  id: Id
-  cover_pic?: string
-  num?: number | string
-  price?: number | string
-  goods_add_type?: number | string
-  mch?: { id: Id } | null | ''
-  miaosha?: {
-    begin_time: number | string
-    end_time: number | string
-    miaosha_price: number | string
-  }
-  single_price?: number | string
-  group_num?: number | string
-  integral?: number | string
-  is_negotiable?: unknown
-  [key: string]: unknown
-}
-
-export type PinTuanType = 'GROUP_BUY' | 'ONLY_BUY'
-
 const same = (a: unknown, b: unknown) => Number(a) === Number(b)
 
-/** Combinations arrive as JSON text or as a list; anything else is none. */
-export function parseSkus(value: unknown): GoodsSku[] {
-  let list = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? (list as GoodsSku[]) : []
-}
-
 const soldOut = (sku: GoodsSku) => !(Number(sku.num) > 0)
-
-export function isBatch(goods: PickerGoods | null | undefined): boolean {
-  return Number(goods?.goods_add_type) === 1
-}
 
 /** The chosen values, group by group in list order. */
 export function chosenOf(groups: AttrGroup[]): ChosenAttr[] {
@@ -151,6 +113,41 @@ export interface PriceShown {
   isMember: boolean
 }
 
+type PriceArgs = [goods: PickerGoods, sku: GoodsSku | null, skus: GoodsSku[], alone: boolean]
+const text = (v: unknown) => (given(v) ? String(v) : '')
+const plain = (goods: PickerGoods, sku: GoodsSku | null): PriceShown => ({
+  price: text(sku && given(sku.price) ? sku.price : goods.price),
+  isMember: false,
+})
+
+/** The header's price by the row's rule. */
+const PRICE_RULES: Record<PriceRule, (...a: PriceArgs) => PriceShown> = {
+  member: (goods, sku) =>
+    sku && present(sku.member_price)
+      ? { price: String(sku.member_price), isMember: true }
+      : plain(goods, sku),
+  points: (goods, sku, skus) => {
+    const from = sku && skus.length > 1 ? sku : goods
+    return { price: `￥${text(from.integral)}积分 ￥${text(from.price)}`, isMember: false }
+  },
+  flash: (goods, sku) => ({
+    price: text(sku && given(sku.price) ? sku.price : goods.miaosha?.miaosha_price),
+    isMember: false,
+  }),
+  group: (goods, sku, _skus, alone) => {
+    if (sku) return { price: text(alone ? sku.single : sku.price), isMember: false }
+    return { price: text(alone ? goods.single_price : goods.price), isMember: false }
+  },
+  booking: (goods, sku) => {
+    if (sku) {
+      const v = present(sku.member_price) ? sku.member_price : sku.price
+      return { price: given(v) ? String(v) : '免费预约', isMember: false }
+    }
+    return { price: present(goods.price) ? String(goods.price) : '免费预约', isMember: false }
+  },
+  plain,
+}
+
 /** The price the header shows for the kind, and whether it is a member price. */
 export function priceOf(
   kind: string,
@@ -159,36 +156,8 @@ export function priceOf(
   skus: GoodsSku[],
   pinTuanType: PinTuanType = 'GROUP_BUY',
 ): PriceShown {
-  const text = (v: unknown) => (given(v) ? String(v) : '')
   if (!goods) return { price: '', isMember: false }
-  switch (kind) {
-    case 'goods':
-      if (sku && present(sku.member_price))
-        return { price: String(sku.member_price), isMember: true }
-      return { price: text(sku && given(sku.price) ? sku.price : goods.price), isMember: false }
-    case 'integral': {
-      const from = sku && skus.length > 1 ? sku : goods
-      return { price: `￥${text(from.integral)}积分 ￥${text(from.price)}`, isMember: false }
-    }
-    case 'miaosha':
-      return {
-        price: text(sku && given(sku.price) ? sku.price : goods.miaosha?.miaosha_price),
-        isMember: false,
-      }
-    case 'pintuan': {
-      const alone = pinTuanType === 'ONLY_BUY'
-      if (sku) return { price: text(alone ? sku.single : sku.price), isMember: false }
-      return { price: text(alone ? goods.single_price : goods.price), isMember: false }
-    }
-    case 'yuyue':
-      if (sku) {
-        const v = present(sku.member_price) ? sku.member_price : sku.price
-        return { price: given(v) ? String(v) : '免费预约', isMember: false }
-      }
-      return { price: present(goods.price) ? String(goods.price) : '免费预约', isMember: false }
-    default:
-      return { price: text(sku && given(sku.price) ? sku.price : goods.price), isMember: false }
-  }
+  return PRICE_RULES[pickerOf(kind).price](goods, sku, skus, pinTuanType === 'ONLY_BUY')
 }
 
 /** The stock the header shows. */
@@ -199,8 +168,8 @@ export function stockOf(
   groups: AttrGroup[],
 ): string {
   if (!goods) return ''
-  if (kind === 'crowdfund') {
-    // a crowdfunding item has no combinations: one chosen group value leaves no stock to show
+  if (pickerOf(kind).noCombinations) {
+    // no combinations: one chosen group value leaves no stock to show
     return groups.length === 1 && chosenOf(groups).length === 1 ? '' : String(goods.num ?? '')
   }
   return String(sku ? sku.num : (goods.num ?? ''))
@@ -208,7 +177,7 @@ export function stockOf(
 
 /** The header picture: a mall goods shows its combination's own picture when it has one. */
 export function pictureOf(kind: string, goods: PickerGoods | null, sku: GoodsSku | null): string {
-  if (kind === 'goods' && sku?.pic) return sku.pic
+  if (pickerOf(kind).mall && sku?.pic) return sku.pic
   return goods?.cover_pic ?? ''
 }
 

@@ -9,12 +9,13 @@ import type {
 } from '@/api/order'
 import type { AddressRecord } from '@/types/records'
 import { parseJsonQuery } from '@/utils/url'
+import { CAMPAIGNS, type EntryKind, type EntryMark } from '@/components/campaigns'
 
 export type { CheckoutBlock, SendType }
 
 export { SEND_NAMES } from './checkout'
 
-export type EntryKind = 'mall' | 'lottery' | 'pond' | 'scratch' | 'crowdfund' | 'step'
+export type { EntryKind }
 
 export interface CheckoutQuery {
   goodsData?: string
@@ -51,17 +52,30 @@ function readMchList(text: string): unknown[] | null {
   return fine ? list : null
 }
 
+const marked = (query: CheckoutQuery, m: EntryMark) => {
+  const v = query[m.key]
+  if (m.is !== undefined) return v === m.is
+  return v !== undefined && (m.empty || v !== '')
+}
+
+/** The entries marked in the query, in the campaign table's order; the mall's is its list. */
+const MARKED = Object.values(CAMPAIGNS).flatMap(({ checkout: c }) =>
+  c?.entry && c.mark ? [{ kind: c.entry, mark: c.mark }] : [],
+)
+
 /** The entry a query opens, or the message for a query whose JSON is broken. */
 export function resolveEntry(query: CheckoutQuery): Entry | { error: string } {
   const listText = query.goodsData ?? query.cartData ?? query.mch_list
   const base = { goods_info: '', lottery_id: '', pond_id: '', mchList: '', query }
-  if (query.lottery_id !== undefined && query.lottery_id !== '') {
+  const kind = MARKED.find((e) => marked(query, e.mark))?.kind
+  // a lucky-draw prize comes as one record and goes on as a one-line merchant list
+  if (kind === 'lottery') {
     const info = parseJsonQuery<Record<string, unknown>>(query.goods_info, {})
     if (!('goods_id' in info)) return { error: BROKEN_ENTRY }
     return {
       ...base,
-      kind: 'lottery',
-      lottery_id: query.lottery_id,
+      kind,
+      lottery_id: query.lottery_id ?? '',
       goods_info: query.goods_info ?? '',
       mchList: JSON.stringify([{ mch_id: 0, goods_list: [info] }]),
     }
@@ -76,13 +90,8 @@ export function resolveEntry(query: CheckoutQuery): Entry | { error: string } {
     return { error: BROKEN_ENTRY }
   }
   const goods_info = query.goods_info ?? ''
-  if (query.pond_id !== undefined && query.pond_id !== '') {
-    return { ...base, kind: 'pond', pond_id: query.pond_id, goods_info }
-  }
-  if (query.scratch_id !== undefined) return { ...base, kind: 'scratch', goods_info }
-  if (query.pageType === 'crowdfund') return { ...base, kind: 'crowdfund', goods_info }
-  if (query.pageType === 'step') return { ...base, kind: 'step', goods_info }
-  return { error: BROKEN_ENTRY }
+  if (kind === undefined) return { error: BROKEN_ENTRY }
+  return { ...base, kind, goods_info, ...(kind === 'pond' ? { pond_id: query.pond_id ?? '' } : {}) }
 }
 
 const withoutPrice = (rows: CheckoutGoodsRow[]) =>

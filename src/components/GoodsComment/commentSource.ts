@@ -1,12 +1,13 @@
 // Which service answers the comments of a kind of goods, in one shape.
 import type { CommentPage, CommentScore } from '@/api/goods'
-import { goods } from '@/api/goods'
-import { miaosha } from '@/api/miaosha'
-import { group } from '@/api/group'
+import { CAMPAIGNS, campaignOf, type CommentLister } from '@/components/campaigns'
 
 type Id = number | string
 
-export type CommentKind = 'goods' | 'miaosha' | 'pintuan'
+/** The service of a kind's goods comments; null for a kind that has none of its own. */
+export function commentLister(kind: unknown): CommentLister | null {
+  return campaignOf(kind)?.comments?.list ?? null
+}
 
 export const EVALUATE_TAB: { name: string; score: CommentScore }[] = [
   { name: '全部', score: -1 },
@@ -24,12 +25,7 @@ export async function commentPage(
 ): Promise<CommentPage> {
   const loading = score !== undefined
   const q = score === undefined ? {} : { score }
-  if (kind === 'miaosha') {
-    return (await miaosha.commentList({ goods_id: goodsId, page, ...q }, loading)).data
-  }
-  if (kind === 'pintuan') {
-    const { data } = await group.getComment({ gid: goodsId, page, ...q }, loading)
-    return { list: data.comment ?? [], row_count: data.row_count }
-  }
-  return (await goods.getCommentList({ goods_id: goodsId, page, ...q }, loading)).data
+  // a kind without a service of its own is answered by the mall's
+  const list = commentLister(kind) ?? CAMPAIGNS.goods.comments!.list!
+  return list(goodsId, page, q, loading)
 }

@@ -4,13 +4,20 @@ import { orderStatus } from '@/utils/utils'
 import { above, byValue, isSet } from '@/utils/switch'
 import { pageUrl } from '@/utils/url'
 import type { OrderRecord } from '@/types/records'
+import { CAMPAIGNS, payLanding, type ListKind } from '@/components/campaigns'
 
-/** "" mall orders, "pt" group buying, "book" bookings, "integral" the points mall */
-export type ListKind = '' | 'pt' | 'book' | 'integral'
+export type { ListKind }
+
+/** The card tables the campaign table's rows name; a type no row names draws mall cards. */
+const LIST_KINDS = new Set<unknown>(Object.values(CAMPAIGNS).map((c) => c.orders.cards))
 
 export function listKind(type: unknown): ListKind {
-  return type === 'pt' || type === 'book' || type === 'integral' ? type : ''
+  return type !== null && LIST_KINDS.has(type) ? (type as ListKind) : ''
 }
+
+/** The comment page of a kind's order. */
+const commentLink = (kind: 'pintuan' | 'integral', id: unknown) =>
+  pageUrl('pages/order-comment/order-comment', { pageType: CAMPAIGNS[kind].comments?.pageType, id })
 
 /** Events a card raises with its order. */
 export type CardEvent =
@@ -131,13 +138,7 @@ function integralItems(order: OrderRecord, comments: boolean): CardItem[] {
     comments &&
     !noComment(order)
   )
-    out.push(
-      link(
-        '评价',
-        pageUrl('pages/order-comment/order-comment', { pageType: 'integral', id }),
-        'highlight',
-      ),
-    )
+    out.push(link('评价', commentLink('integral', id), 'highlight'))
   if (
     paid(order) &&
     is(order, 'is_offline', POINTS_PICKUP) &&
@@ -152,21 +153,14 @@ function ptItems(order: OrderRecord): CardItem[] {
   const out: CardItem[] = []
   const id = o(order, 'order_id')
   const status = Number(o(order, 'status'))
-  if (status === 1)
-    out.push(link('去支付', pageUrl('pages/pay/pay', { order_type: 2, order_id: id }), 'highlight'))
+  if (status === 1) out.push(link('去支付', payLanding('pintuan', id), 'highlight'))
   if (status >= 2 && status <= 4) {
     out.push(link('订单详情', pageUrl('pt/order-detail/order-detail', { id }), 'plain'))
     if (is(order, 'is_group', 1))
       out.push(link('拼团详情', pageUrl('pt/group/details', { oid: id }), 'highlight'))
   }
   if (is(order, 'is_send', 1) && is(order, 'is_confirm', 1) && is(order, 'is_comment', 0))
-    out.push(
-      link(
-        '评价',
-        pageUrl('pages/order-comment/order-comment', { pageType: 'pt', id }),
-        'highlight',
-      ),
-    )
+    out.push(link('评价', commentLink('pintuan', id), 'highlight'))
   return out
 }
 
@@ -179,7 +173,7 @@ function bookItems(order: OrderRecord): CardItem[] {
       if (above(o(order, 'pay_price'), 0)) out.push(button('申请退款', 'applyRefund', 'highlight'))
     }
   } else if (is(order, 'is_cancel', 0)) {
-    out.push(link('支付', pageUrl('pages/pay/pay', { order_type: 3, order_id: id }), 'highlight'))
+    out.push(link('支付', payLanding('yuyue', id), 'highlight'))
     out.push(button('取消', 'clickCancel', 'plain'))
   }
   // no "评价": bookings have no comment page to open
@@ -190,10 +184,15 @@ function bookItems(order: OrderRecord): CardItem[] {
 
 /** The button row of a card, in the order the rules place them. */
 export function cardItems(kind: ListKind, order: OrderRecord, comments: boolean): CardItem[] {
-  if (kind === 'pt') return ptItems(order)
-  if (kind === 'book') return bookItems(order)
-  if (kind === 'integral') return integralItems(order, comments)
-  return mallItems(order, comments)
+  return CARD_ITEMS[kind](order, comments)
+}
+
+/** The button rules of each card table. */
+const CARD_ITEMS: Record<ListKind, (order: OrderRecord, comments: boolean) => CardItem[]> = {
+  '': mallItems,
+  pt: ptItems,
+  book: bookItems,
+  integral: integralItems,
 }
 
 export type Tone = 'price' | 'red' | 'green'
