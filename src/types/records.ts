@@ -13,7 +13,13 @@ export interface ShopConfig {
     wxapp_index_show_login?: number | string
     contact_tel?: string
     /** `step.currency_name`: the name of the step currency */
-    option?: { step?: { currency_name?: string; [key: string]: unknown }; [key: string]: unknown }
+    option?: {
+      step?: { currency_name?: string; [key: string]: unknown }
+      /** the articles of the service terms and the privacy policy */
+      client_service_id?: number | string
+      client_privacy_id?: number | string
+      [key: string]: unknown
+    }
     [key: string]: unknown
   }
   store_name?: string
@@ -125,18 +131,164 @@ export interface CacheData {
   options: Record<string, string>
 }
 
+type Id = number | string
+/** flags and amounts arrive as numbers or numeric texts */
+type Num = number | string
+
+type AttrPair = { attr_group_name?: string; attr_name?: string }
+
+/**
+ * A goods line of an order. The list's rows carry `goods_name`, `attr_list` and `price` (the
+ * line's amount); the detail's carry `name`, `attr` and `total_price` with the line's
+ * after-sales switches.
+ */
+export interface OrderGoodsLine {
+  goods_id?: Id
+  goods_pic?: string
+  goods_name?: string
+  name?: string
+  attr_list?: AttrPair[]
+  attr?: AttrPair[]
+  num?: Num
+  price?: Num
+  total_price?: Num
+  order_detail_id?: Id
+  /** 1: the line may ask for after-sales */
+  order_refund_enable?: Num
+  /** 0 none asked yet, 1 asked */
+  is_order_refund?: Num
+  /** 1: a supplier sends it, tracked by `supplier_order_id` */
+  supplier_send?: Num
+  supplier_order_id?: Id
+  /** a gift that comes with the line */
+  give_goods?: { cover_pic?: string; name?: string }
+}
+
+/** A person as an order names them: the orderer a friend pays for. */
+export interface OrderPerson {
+  id?: Id
+  avatar_url?: string
+  nickname?: string
+}
+
+/** The local couriers' states on an order sent by one of them (`is_dada` above 0). */
+export interface DadaCourier {
+  statusMsg?: string
+  transporterName?: string
+  transporterPhone?: string
+  distance?: Num
+  acceptTime?: string
+  fetchTime?: string
+  finishTime?: string
+}
+
+export interface UuCourier {
+  stateMsg?: string
+  driver_name?: string
+  /** the rider's photo, a picture address */
+  driver_photo?: string
+  distance?: Num
+  add_time?: string
+  finish_time?: string
+}
+
+export interface OwnRider {
+  peisong_text?: string
+  peisong_user?: { nickname?: string; contact_way?: string } | null
+  jiedan_time?: string
+  peisong_time?: string
+  shouhuo_time?: string
+}
+
+/**
+ * An order as the order lists (mall, group-buy, booking, points mall, help-pay, after-sales
+ * rows) and the order detail send it. Every field but the flags is missing from some of them.
+ */
 export interface OrderRecord {
-  is_pay?: number | string
-  pay_type?: number | string
-  is_send?: number | string
-  is_confirm?: number | string
-  is_cancel?: number | string
-  cancel_status?: number | string
-  apply_delete?: number | string
-  is_agree?: number | string
-  is_user_send?: number | string
-  status?: number | string
-  [key: string]: unknown
+  order_id?: Id
+  /** the booking and points-mall orders' id */
+  id?: Id
+  order_no?: string
+  user_id?: Id
+  /** a time text; the bookings send Unix seconds */
+  addtime?: Num
+  is_pay?: Num
+  pay_type?: Num
+  is_send?: Num
+  is_confirm?: Num
+  is_cancel?: Num
+  cancel_status?: Num
+  apply_delete?: Num
+  is_agree?: Num
+  is_user_send?: Num
+  is_comment?: Num
+  /** 1 picked up in a store (2 in the points mall) */
+  is_offline?: Num
+  /** 6: an order of a kind without comments, count or freight */
+  type?: Num
+  /** 1: some goods line is in after-sales */
+  refund?: Num
+  /** the group-buy state number; the detail's status text on a mall order */
+  status?: Num
+  status_name?: string
+  status_text?: string
+  pay_price?: Num
+  /** the points paid (points mall); the points taken off (order detail) */
+  integral?: Num | { forehead?: Num }
+  /** the carrier's name; empty when not sent by express */
+  express?: string
+  express_no?: string
+  mch?: { id?: Id; name?: string }
+  goods_list?: OrderGoodsLine[]
+  // group buying
+  is_group?: Num
+  is_launch?: Num
+  surplusGruopNum?: Num
+  /** time left for the group to form */
+  limit_time_res?: { days?: Num; hours?: Num; mins?: Num; secs?: Num }
+  // bookings
+  is_use?: Num
+  is_refund?: Num
+  // the after-sales rows
+  order_refund_id?: Id
+  /** 1 return with refund, 2 exchange */
+  refund_type?: Num
+  /** 0 awaiting the seller, 1 refunded, 2 exchange agreed, 3 refused */
+  refund_status?: Num
+  refund_price?: Num
+  // the detail
+  goods_total_price?: Num
+  num?: Num
+  user_coupon_id?: Id
+  coupon_sub_price?: Num
+  reduction_price?: Num
+  minus_price?: Num
+  /** tenths of the price paid: 9.5 is "9.5折" */
+  discount?: Num
+  /** the label of a price the seller changed, with `money` the change */
+  before_update?: string
+  money?: Num
+  colonel?: Num
+  express_price?: Num
+  yunfei_xian?: Num
+  dabao_price?: Num
+  /** the buyer's note */
+  content?: string
+  /** the seller's note */
+  words?: string
+  name?: string
+  mobile?: string
+  address?: string
+  shop?: { name?: string; mobile?: string; address?: string } | null
+  /** above 0: a local courier delivers it */
+  is_dada?: Num
+  dada?: DadaCourier
+  uu?: UuCourier
+  peisong?: OwnRider
+  full_give_goods?: { cover_pic?: string; name?: string } | null
+  /** who placed it: a friend's view (`user`), a help-pay row (`user_info`) */
+  user?: OrderPerson
+  user_info?: OrderPerson
 }
 
 /** A goods entry of the goods lists, searches and blocks. */
@@ -152,7 +304,6 @@ export interface GoodsCard {
   original_price?: number | string
   is_level?: number | string
   goods_member_price?: number | string
-  [key: string]: unknown
 }
 
 /** A coupon rule on offer, or the user's copy of one. */
@@ -185,7 +336,6 @@ export interface CouponRecord {
   appoint_type?: number | string
   cat?: { name: string }[]
   goods?: { id: number | string; name?: string; cover_pic?: string }[]
-  [key: string]: unknown
 }
 
 /** A topic, in lists and on its own page. */

@@ -207,7 +207,7 @@ export function validate(
   for (const b of blocks) {
     const mode = b.default_send_type
     if (!mode) return '请选择配送方式'
-    if (mode === 'shop' && (!b.shop || blank((b.shop as { id?: unknown }).id))) {
+    if (mode === 'shop' && (!b.shop || blank(b.shop.id))) {
       return '请选择门店信息1'
     }
     if (mode === 'shop') {

@@ -61,7 +61,7 @@ export function countPrice(blocks: CheckoutBlock[], s: Switches, pageType?: stri
   if (pageType === 'step') {
     const first = blocks[0]
     return {
-      totalPrice: (first?.total_price as string | number | undefined) ?? 0,
+      totalPrice: first?.total_price ?? 0,
       expressPrice: addCents(toCents(first?.express_price), toCents(first?.dabao_price)) / 100,
       pageType: 'step',
     }

@@ -2,10 +2,8 @@
 // status lines, the receiver and courier blocks, the goods actions and the bottom button.
 import { above, byValue, isSet } from '@/utils/switch'
 import { pageUrl } from '@/utils/url'
-import type { OrderRecord } from '@/types/records'
+import type { OrderGoodsLine, OrderRecord } from '@/types/records'
 
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface PriceRow {
@@ -16,15 +14,15 @@ export interface PriceRow {
 }
 
 export function priceRows(order: OrderRecord | null | undefined): PriceRow[] {
-  const o: Rec = order ?? {}
+  const o: OrderRecord = order ?? {}
   const kind6 = byValue(o.type, 6)
-  const integral = rec(o.integral)
+  // the points taken off; a points-mall order sends the points paid in the same field
+  const forehead = o.integral && typeof o.integral === 'object' ? o.integral.forehead : undefined
   const rows: (PriceRow | false)[] = [
     { label: '商品总额', value: `￥${order ? text(o.goods_total_price) : '0'}` },
     !kind6 && { label: '商品数量', value: `${text(o.num)}件` },
     isSet(o.user_coupon_id) && { label: '优惠券优惠', value: `-${text(o.coupon_sub_price)}` },
-    isSet(o.integral) &&
-      above(integral.forehead, 0) && { label: '积分抵扣', value: `-￥${text(integral.forehead)}` },
+    isSet(o.integral) && above(forehead, 0) && { label: '积分抵扣', value: `-￥${text(forehead)}` },
     above(o.reduction_price, 0) && { label: '首单优惠', value: `-￥${text(o.reduction_price)}` },
     above(o.minus_price, 0) && { label: '满减优惠', value: `-￥${text(o.minus_price)}` },
     // a zero discount, as text or number, is no discount
@@ -43,7 +41,7 @@ export function priceRows(order: OrderRecord | null | undefined): PriceRow[] {
 
 /** The group-buy status bar's lines under `status_name`; the count-down line is drawn apart. */
 export function ptStatusLines(order: OrderRecord): string[] {
-  const is = (k: string, n: number) => byValue(order[k], n)
+  const is = (k: keyof OrderRecord, n: number) => byValue(order[k], n)
   const lines: [boolean, string][] = [
     [is('status', 3) && is('is_send', 0) && is('apply_delete', 0), '请等待发货'],
     [is('apply_delete', 1) && is('status', 1), '取消申请中'],
@@ -76,17 +74,16 @@ export interface AddressBlocks {
   couriers: CourierBlock[]
 }
 
-const rowsOf = (src: Rec, spec: [string, string, string?][]): InfoRow[] =>
+const rowsOf = <T extends object>(src: T, spec: [keyof T, string, string?][]): InfoRow[] =>
   spec
     .filter(([key]) => isSet(src[key]))
     .map(([key, label, unit]) => ({ label, value: text(src[key]) + (unit ?? '') }))
 
 export function addressBlocks(order: OrderRecord): AddressBlocks {
-  const o: Rec = order
-  const shop = rec(o.shop)
+  const o = order
   const couriers: CourierBlock[] = []
   if (above(o.is_dada, 0)) {
-    const dada = rec(o.dada)
+    const dada = o.dada ?? {}
     if (isSet(dada.statusMsg))
       couriers.push({
         title: '达达配送：',
@@ -100,7 +97,7 @@ export function addressBlocks(order: OrderRecord): AddressBlocks {
           ['finishTime', '送达时间：'],
         ]),
       })
-    const uu = rec(o.uu)
+    const uu = o.uu ?? {}
     if (isSet(uu.stateMsg)) {
       const rows = rowsOf(uu, [['driver_name', '骑手姓名：']])
       // the UU courier sends the rider's photo, not a phone number
@@ -115,13 +112,13 @@ export function addressBlocks(order: OrderRecord): AddressBlocks {
       )
       couriers.push({ title: 'UU配送：', badge: text(uu.stateMsg), rows })
     }
-    const peisong = rec(o.peisong)
+    const peisong = o.peisong ?? {}
     if (isSet(peisong.peisong_text)) {
-      const user = rec(peisong.peisong_user)
-      const rows: InfoRow[] = isSet(peisong.peisong_user)
+      const user = peisong.peisong_user
+      const rows: InfoRow[] = isSet(user)
         ? [
-            { label: '骑手姓名：', value: text(user.nickname) },
-            { label: '骑手电话：', value: text(user.contact_way) },
+            { label: '骑手姓名：', value: text(user?.nickname) },
+            { label: '骑手电话：', value: text(user?.contact_way) },
           ]
         : []
       rows.push(
@@ -144,9 +141,9 @@ export function addressBlocks(order: OrderRecord): AddressBlocks {
     shop:
       byValue(o.is_offline, 1) && isSet(o.shop)
         ? [
-            { label: '门店名称：', value: text(shop.name) },
-            { label: '联系电话：', value: text(shop.mobile) },
-            { label: '门店地址：', value: text(shop.address) },
+            { label: '门店名称：', value: text(o.shop?.name) },
+            { label: '联系电话：', value: text(o.shop?.mobile) },
+            { label: '门店地址：', value: text(o.shop?.address) },
           ]
         : null,
     couriers,
@@ -159,7 +156,11 @@ export interface GoodsAction {
 }
 
 /** The after-sales row of a goods line; empty when the row is not shown. */
-export function goodsActions(order: OrderRecord, line: Rec, type: string): GoodsAction[] {
+export function goodsActions(
+  order: OrderRecord,
+  line: OrderGoodsLine,
+  type: string,
+): GoodsAction[] {
   if (type || !byValue(line.order_refund_enable, 1) || byValue(order.type, 6)) return []
   const out: GoodsAction[] = []
   if (byValue(line.supplier_send, 1))
@@ -183,7 +184,7 @@ export function goodsActions(order: OrderRecord, line: Rec, type: string): Goods
 export type BottomAction = 'invite' | 'confirm' | 'refund' | 'refunding' | null
 
 export function bottomAction(order: OrderRecord, type: string): BottomAction {
-  const is = (k: string, n: number) => byValue(order[k], n)
+  const is = (k: keyof OrderRecord, n: number) => byValue(order[k], n)
   if (type === 'pt') {
     if (is('status', 2)) return 'invite'
     if (is('status', 3) && is('is_send', 1) && !isSet(order.is_confirm)) return 'confirm'

@@ -1,14 +1,13 @@
 // What the pay-for-a-friend pages read of an order record, read with guards: a friend's view
 // of an order carries only what paying needs, and any field may be missing.
-import type { OrderRecord } from '@/types/records'
+import type { OrderGoodsLine, OrderPerson, OrderRecord } from '@/types/records'
 import type { OrderGoodsRow } from './GoodsList.vue'
 
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(rec) : [])
-const attrs = (v: unknown) =>
-  list(v).map((a) => ({ attr_group_name: text(a.attr_group_name), attr_name: text(a.attr_name) }))
+/** what is not a list is none; an entry may still be null */
+const list = <T>(v: T[] | undefined): (T | null | undefined)[] => (Array.isArray(v) ? v : [])
+const attrs = (v: OrderGoodsLine['attr']) =>
+  list(v).map((a) => ({ attr_group_name: text(a?.attr_group_name), attr_name: text(a?.attr_name) }))
 
 export interface Person {
   id: string
@@ -16,10 +15,11 @@ export interface Person {
   nickname: string
 }
 
-const person = (v: unknown): Person => {
-  const p = rec(v)
-  return { id: text(p.id), avatar_url: text(p.avatar_url), nickname: text(p.nickname) }
-}
+const person = (p: OrderPerson | undefined): Person => ({
+  id: text(p?.id),
+  avatar_url: text(p?.avatar_url),
+  nickname: text(p?.nickname),
+})
 
 /** The detail form of the order, as the friend's page shows it. */
 export interface FriendOrder {
@@ -38,11 +38,11 @@ export function friendOrder(o: OrderRecord): FriendOrder {
     addtime: text(o.addtime),
     // detail lines in the row shape of the goods rows
     goods: list(o.goods_list).map((g) => ({
-      goods_pic: text(g.goods_pic),
-      goods_name: text(g.name),
-      attr_list: attrs(g.attr),
-      num: text(g.num),
-      price: text(g.total_price),
+      goods_pic: text(g?.goods_pic),
+      goods_name: text(g?.name),
+      attr_list: attrs(g?.attr),
+      num: text(g?.num),
+      price: text(g?.total_price),
     })),
   }
 }
@@ -62,16 +62,16 @@ export interface HelpOrderRow {
 export function helpOrderRow(o: OrderRecord): HelpOrderRow {
   return {
     order_id: text(o.order_id),
-    mch_name: text(rec(o.mch).name),
+    mch_name: text(o.mch?.name),
     status_text: text(o.status_text),
     order_no: text(o.order_no),
     addtime: text(o.addtime),
     goods: list(o.goods_list).map((g) => ({
-      goods_pic: text(g.goods_pic),
-      goods_name: text(g.goods_name),
-      attr_list: attrs(g.attr_list),
-      num: text(g.num),
-      price: text(g.price),
+      goods_pic: text(g?.goods_pic),
+      goods_name: text(g?.goods_name),
+      attr_list: attrs(g?.attr_list),
+      num: text(g?.num),
+      price: text(g?.price),
     })),
     pay_price: text(o.pay_price),
     orderer: person(o.user_info),

@@ -60,8 +60,9 @@ const code = (): CardItem => ({
   icon: 'qr',
 })
 
-const o = (order: OrderRecord, key: string): unknown => order[key]
-const is = (order: OrderRecord, key: string, n: number) => byValue(o(order, key), n)
+type Field = keyof OrderRecord
+const o = <K extends Field>(order: OrderRecord, key: K): OrderRecord[K] => order[key]
+const is = (order: OrderRecord, key: Field, n: number) => byValue(o(order, key), n)
 const paid = (order: OrderRecord) => is(order, 'is_pay', 1) || is(order, 'pay_type', 2)
 const noComment = (order: OrderRecord) => is(order, 'type', 6)
 
@@ -241,7 +242,7 @@ export function cardHead(kind: ListKind, order: OrderRecord): CardHead | null {
       right: name ? { text: name, tone: 'price' } : refundState(order),
     }
   }
-  const mch = o(order, 'mch') as { name?: string } | undefined
+  const mch = o(order, 'mch')
   const left: CardHead['left'] = hasRefund(order)
     ? { text: is(order, 'refund_type', 1) ? '退货退款' : '换货', icon: 'refund' }
     : { text: String(mch?.name ?? ''), icon: 'shop' }
@@ -279,9 +280,9 @@ export function unixText(seconds: unknown): string {
  * the shape the group page reads; 0 when the order carries none.
  */
 export function groupTimeLeft(order: OrderRecord): number {
-  const r = o(order, 'limit_time_res') as Record<string, unknown> | undefined
+  const r = o(order, 'limit_time_res')
   if (!r || typeof r !== 'object') return 0
-  const n = (k: string) => Math.max(0, Math.floor(Number(r[k]) || 0))
+  const n = (k: keyof typeof r) => Math.max(0, Math.floor(Number(r[k]) || 0))
   return (((n('days') * 24 + n('hours')) * 60 + n('mins')) * 60 + n('secs')) * 1000
 }
 

@@ -38,7 +38,10 @@ export function tickerRows(count: unknown): number {
 export function noticeText(groups: unknown): string[] {
   if (!Array.isArray(groups)) return []
   return groups
-    .map((g) => (Array.isArray(g) ? (g[0] as { title?: string } | undefined)?.title : undefined))
+    .map((g: unknown) => {
+      const first: unknown = Array.isArray(g) ? g[0] : undefined
+      return first && typeof first === 'object' && 'title' in first ? first.title : undefined
+    })
     .filter((t): t is string => typeof t === 'string' && t !== '')
 }
 

@@ -18,8 +18,8 @@ export function payTimeSeconds(ms: unknown): number | null {
 
 /** A settlement reply that leaves nothing to pay: `data.price` reads as 0. */
 export function nothingLeft(data: unknown): boolean {
-  if (!data || typeof data !== 'object') return false
-  const price = (data as { price?: unknown }).price
+  if (!data || typeof data !== 'object' || !('price' in data)) return false
+  const price = data.price
   if (price === undefined || price === null || price === '' || typeof price === 'boolean')
     return false
   return Number(price) === 0
