@@ -36,7 +36,7 @@ export function lineOf(state, userId, detailId) {
 
 /** The user's after-sales request with this id, with its order and line. */
 export function refundOf(state, userId, refundId) {
-  for (const o of ordersOf(state)) {
+  for (const o of [...ordersOf(state), ...(state.flashOrders ?? [])]) {
     if (o.user_id !== userId) continue
     const line = o.lines.find((l) => l.refund && l.refund.order_refund_id === Number(refundId))
     if (line) return { order: o, line, refund: line.refund }

@@ -16,6 +16,7 @@ import {
   table,
   timeText,
 } from '../lib/fixtures.mjs'
+import { flashCard, rowsOfSlot, slotAt } from '../lib/flash.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { cartOf } from '../lib/cart.mjs'
 import { upload } from '../lib/upload.mjs'
@@ -272,34 +273,14 @@ export default function register(api) {
   })
 
   api.get('/default/hourly-miaosha', ({ params: p }) => {
-    const now = new Date()
-    const all = table('miaosha')
-    const count = Math.min(all.length, Math.max(1, Number(p.num) || 4))
-    // each hour's slot shows another part of the flash-sale goods
-    const offset = now.getHours() % all.length
-    const rows = Array.from({ length: count }, (_, i) => all[(offset + i) % all.length])
-    const next = new Date(now)
-    next.setMinutes(0, 0, 0)
-    next.setHours(next.getHours() + 1)
+    // the goods of the slot running now, as the flash-sale pages list them
+    const slot = slotAt(0)
+    const rows = rowsOfSlot(0)
+    const count = Math.min(rows.length, Math.max(1, Number(p.num) || 4))
     return {
-      goods_list: rows.map((m) => {
-        const g = goodsById(m.goods_id)
-        return {
-          id: m.id,
-          goods_id: g.id,
-          name: g.name,
-          pic_url: g.pic_url,
-          cover_pic: g.cover_pic,
-          price: m.miaosha_price,
-          miaosha_price: m.miaosha_price,
-          original_price: g.price,
-          miaosha_num: m.miaosha_num,
-          sell_num: m.sell_num,
-          url: `/miaosha/details/details?id=${m.id}`,
-        }
-      }),
-      start_time: String(now.getHours()).padStart(2, '0'),
-      next: Math.floor(next.getTime() / 1000),
+      goods_list: rows.slice(0, count).map(flashCard),
+      start_time: slot.start_time,
+      next: slot.end_time,
     }
   })
 

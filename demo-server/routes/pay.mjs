@@ -5,6 +5,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail } from '../lib/api.mjs'
 import { cents, findOrder, payTimeLeft, yuan } from '../lib/orders.mjs'
+import { findFlashOrder, flashPayTimeLeft } from '../lib/flash.mjs'
 
 export const DEMO_PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
 
@@ -50,6 +51,7 @@ export default function register(api) {
   function payable(ctx) {
     const user = ctx.requireUser()
     const type = String(ctx.params.order_type ?? '')
+    if (type === '1') return payableFlash(ctx, user)
     if (type !== '0' && type !== '18') return { error: fail('订单不存在') }
     const o = findOrder(state, ctx.params.order_id)
     if (!o) return { error: fail('订单不存在') }
@@ -66,8 +68,28 @@ export default function register(api) {
     return { user, order: o, group, price, friend }
   }
 
+  /** A flash-sale order (`order_type` 1): the shopper's own, paid within its own window. */
+  function payableFlash(ctx, user) {
+    const o = findFlashOrder(state, ctx.params.order_id)
+    if (!o || o.user_id !== user.id) return { error: fail('订单不存在') }
+    if (o.is_cancel) return { error: fail('订单已取消') }
+    if (o.is_pay || o.pay_type === 2) return { error: fail('订单已支付') }
+    if (flashPayTimeLeft(o) <= 0) return { error: fail('订单已超时，请重新下单') }
+    return {
+      user,
+      order: o,
+      group: [o],
+      price: o.pay_price,
+      friend: false,
+      timeLeft: flashPayTimeLeft(o),
+      landing: { success: '/miaosha/order/order?status=1', fail: '/miaosha/order/order?status=0' },
+      // a friend pays no flash-sale order
+      methods: METHODS.filter((m) => m.payment !== 5),
+    }
+  }
+
   api.get('/pay/info', (ctx) => {
-    const { user, order, price, friend, error } = payable(ctx)
+    const { user, order, price, friend, error, timeLeft, landing, methods } = payable(ctx)
     if (error) return error
     return {
       balance: user.money,
@@ -76,10 +98,11 @@ export default function register(api) {
         order_no: order.order_no,
         pay_price: yuan(price),
       },
-      pay_type: friend ? METHODS.filter((m) => m.payment !== 2 && m.payment !== 5) : METHODS,
-      pay_time: payTimeLeft(order),
-      pay_success_url: friend ? -1 : '/pages/order/order?status=1',
-      pay_fail_url: '/pages/order/order?status=0',
+      pay_type:
+        methods ?? (friend ? METHODS.filter((m) => m.payment !== 2 && m.payment !== 5) : METHODS),
+      pay_time: timeLeft ?? payTimeLeft(order),
+      pay_success_url: landing?.success ?? (friend ? -1 : '/pages/order/order?status=1'),
+      pay_fail_url: landing?.fail ?? '/pages/order/order?status=0',
     }
   })
 

@@ -16,6 +16,7 @@ import { blind } from '@/api/blind'
 import { order } from '@/api/order'
 import type { ApiResponse } from '@/types/api'
 import { pageUrl } from '@/utils/url'
+import { learnServerTime } from '@/utils/serverClock'
 import {
   mchIdOf,
   mchList,
@@ -209,6 +210,7 @@ export const CAMPAIGNS: Readonly<Record<CampaignKind, Campaign>> = Object.freeze
     picker: picker({
       load: async (goodsId) => {
         const { data } = await miaosha.details({ id: goodsId, scene_type: 0 }, false)
+        learnServerTime(data.miaosha?.now_time)
         return {
           goods: data,
           skus: parseSkus(data.attr),

@@ -16,6 +16,14 @@ interface PickerRecord {
 
 /** Flash-sale goods: `attr` is JSON text; times in Unix seconds. */
 export interface FlashSaleGoods extends PickerRecord {
+  name?: string
+  original_price?: Amount
+  pic_list?: { pic_url: string }[]
+  sales?: Amount
+  brand_name?: string
+  service_list?: string[]
+  detail?: string
+  content?: string
   attr: string
   attr_group_list: AttrGroup[]
   miaosha: {
@@ -66,4 +74,31 @@ export interface BlindGoods extends PickerRecord {
 export interface CrowdfundItem extends PickerRecord {
   pic_list: { pic_url: string }[]
   attr_group_list: AttrGroup[]
+}
+
+/** A slot of the flash sale; times in Unix seconds. */
+export interface FlashSaleSession {
+  begin_time: number | string
+  end_time: number | string
+  start_time: number | string
+  /** 0 ended, 1 running, 2 upcoming */
+  status: number | string
+}
+
+/** A goods row of a flash-sale slot. */
+export interface FlashSaleRow {
+  id: number | string
+  cover_pic?: string
+  name?: string
+  miaosha_price?: number | string
+  price?: number | string
+  miaosha_num?: number | string
+  sell_num?: number | string
+}
+
+export interface FlashSaleList {
+  list?: FlashSaleSession[]
+  /** the next slot: its start as a text, and its goods */
+  next_list?: { time?: number | string; list?: FlashSaleRow[] } | null
+  now_time?: number | string
 }

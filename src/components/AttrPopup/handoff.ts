@@ -35,7 +35,7 @@ export function checkChoice(
   return null
 }
 
-/** A flash sale can be bought only inside its time window (device clock). */
+/** A flash sale can be bought only inside its time window, on the server's clock (`now`). */
 export function flashSaleCheck(goods: PickerGoods | null, now: number): string | null {
   const m = goods?.miaosha
   if (!m) return null
