@@ -17,6 +17,7 @@ import {
   timeText,
 } from '../lib/fixtures.mjs'
 import { flashCard, rowsOfSlot, slotAt } from '../lib/flash.mjs'
+import { BOOKING_PRICES } from '../lib/booking.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { cartOf } from '../lib/cart.mjs'
 import { upload } from '../lib/upload.mjs'
@@ -88,9 +89,9 @@ const SEARCH_KINDS = [
   { id: 5, name: '预约', type: 'book' },
 ]
 
-// goods that also run as a group buy or a booking in the demo, and their campaign prices
+// goods that also run as a group buy in the demo, and their group prices (the bookings'
+// stand in lib/booking.mjs)
 const PINTUAN = { 12: '29.90', 14: '65.00', 5: '159.00', 20: '59.00', 9: '99.00' }
-const BOOKING = { 16: '0.00', 17: '58.00', 21: '99.00' }
 
 function searchRows(kind, p) {
   const goods = table('goods').filter((g) => includes(g.name, p.keyword))
@@ -145,10 +146,10 @@ function searchRows(kind, p) {
         }))
     case 'book':
       return sortGoods(goods, p.sort, p.sort_type)
-        .filter((g) => BOOKING[g.id])
+        .filter((g) => BOOKING_PRICES[g.id])
         .map((g) => ({
           ...goodsCard(g),
-          price: BOOKING[g.id],
+          price: BOOKING_PRICES[g.id],
           url: `/book/details/details?id=${g.id}`,
         }))
     default:

@@ -36,6 +36,7 @@ import {
   refusal,
   review,
 } from '../lib/refunds.mjs'
+import { flashOrdersOf } from '../lib/flash.mjs'
 
 function parseJson(text) {
   try {
@@ -141,7 +142,8 @@ export default function register(api) {
 
   api.get('/order/get-qrcode', async (ctx) => {
     const user = ctx.requireUser()
-    const o = ordersOf(ctx.state).find(
+    // the flash-sale orders picked up in a store show their code too
+    const o = [...ordersOf(ctx.state), ...flashOrdersOf(ctx.state)].find(
       (r) => r.order_no === String(ctx.params.order_no ?? '') && r.user_id === user.id,
     )
     if (!o || !o.is_offline) return fail('订单不存在')

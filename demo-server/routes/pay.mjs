@@ -6,6 +6,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail } from '../lib/api.mjs'
 import { cents, findOrder, payTimeLeft, yuan } from '../lib/orders.mjs'
 import { findFlashOrder, flashPayTimeLeft } from '../lib/flash.mjs'
+import { bookPayTimeLeft, findBooking } from '../lib/booking.mjs'
 
 export const DEMO_PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
 
@@ -52,6 +53,7 @@ export default function register(api) {
     const user = ctx.requireUser()
     const type = String(ctx.params.order_type ?? '')
     if (type === '1') return payableFlash(ctx, user)
+    if (type === '3') return payableBooking(ctx, user)
     if (type !== '0' && type !== '18') return { error: fail('订单不存在') }
     const o = findOrder(state, ctx.params.order_id)
     if (!o) return { error: fail('订单不存在') }
@@ -85,6 +87,28 @@ export default function register(api) {
       landing: { success: '/miaosha/order/order?status=1', fail: '/miaosha/order/order?status=0' },
       // a friend pays no flash-sale order
       methods: METHODS.filter((m) => m.payment !== 5),
+    }
+  }
+
+  /** A priced booking (`order_type` 3); paying it makes it ready to use at the store. */
+  function payableBooking(ctx, user) {
+    const o = findBooking(state, ctx.params.order_id)
+    if (!o || o.user_id !== user.id) return { error: fail('订单不存在') }
+    if (o.is_cancel) return { error: fail('订单已取消') }
+    if (o.is_pay) return { error: fail('订单已支付') }
+    if (bookPayTimeLeft(o) <= 0) return { error: fail('订单已超时，请重新下单') }
+    // the booking keeps its price as text; the cashier counts in cents
+    const payment = { order_id: o.id, order_no: o.order_no, pay_price: cents(o.pay_price) }
+    return {
+      user,
+      order: payment,
+      group: [o],
+      price: payment.pay_price,
+      friend: false,
+      timeLeft: bookPayTimeLeft(o),
+      landing: { success: '/book/order/order', fail: '/book/order/order' },
+      // a booking is paid online only
+      methods: METHODS.filter((m) => m.payment !== 2 && m.payment !== 5),
     }
   }
 

@@ -50,6 +50,15 @@ export interface GroupSizes {
 
 /** `price` 0 is a free booking; the stock is `stock`. */
 export interface BookingGoods extends PickerRecord {
+  name?: string
+  /** picture addresses (the detail page turns them into {pic_url}) */
+  pic_list?: unknown
+  original_price?: Amount
+  min_member_price?: Amount
+  sales?: Amount
+  service?: string[]
+  brand_name?: string
+  detail?: string
   stock?: number | string
   attr: GoodsSku[]
 }
