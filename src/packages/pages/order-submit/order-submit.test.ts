@@ -239,6 +239,27 @@ describe('"订单提交" from the cart', () => {
     expect(posted([...sent, ...other.sent], '/order/new-submit')).toHaveLength(0)
   })
 
+  it('another address with no store nearby takes the store back: the order does not go out', async () => {
+    const { wrapper, page, sent } = await open()
+    await wrapper.findAll('.order-delivery__chip')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.order-delivery__shop').text()).toBe('海岸城店')
+    shops = []
+    setStorageSync('address', {
+      ...address,
+      id: 3,
+      city: '喀什地区',
+      longitude: '75.99',
+      latitude: '39.47',
+    })
+    callHooks(page, 'show')
+    await flushPromises()
+    expect(wrapper.find('.order-delivery__shop').text()).toBe('请选择门店信息')
+    await submit(wrapper)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择门店信息1' }))
+    expect(posted(sent, '/order/new-submit')).toHaveLength(0)
+  })
+
   it('takes the address picked on the address list when it shows again', async () => {
     const { wrapper, page, sent } = await open()
     setStorageSync('address', {
