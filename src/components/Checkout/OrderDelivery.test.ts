@@ -83,7 +83,7 @@ describe('OrderDelivery', () => {
           ? { list: [store(2, '0.8')], row_count: 1 }
           : { list: [], row_count: 0 },
       )
-    if (!next.longitude) vi.mocked(getLocation).mockRejectedValueOnce(new Error('denied'))
+    if (!('longitude' in next)) vi.mocked(getLocation).mockRejectedValueOnce(new Error('denied'))
     await w.setProps({ location: next })
     await flushPromises()
     expect(w.emitted('confirm')!.slice(1)).toEqual([[{ type: 'shop', shop: {} }]])
