@@ -391,6 +391,18 @@ describe('the campaign kinds', () => {
     },
   )
 
+  it('a lucky-draw prize whose default mode is pickup goes by courier, marked, without a store', async () => {
+    const { wrapper, sent } = await open(
+      `lottery_id=3&goods_info=${encodeURIComponent(info)}`,
+      ok({ address, mch_list: [{ ...structuredClone(mall), default_send_type: 'shop' }] }),
+    )
+    expect(wrapper.find('.order-delivery__chip.is-active').text()).toBe('快递配送')
+    expect(wrapper.find('.order-delivery__shop').exists()).toBe(false)
+    await submit(wrapper)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(posted(sent, '/lottery/default/submit')).toHaveLength(1)
+  })
+
   it('a step exchange shows its currency amount and money part; a prize has no prices', async () => {
     const step = await open(`pageType=step&step_id=8&goods_info=${encodeURIComponent(info)}`)
     expect(total(step.wrapper)).toBe('活力币120 +￥0')
