@@ -38,10 +38,9 @@ export function stepLine(state, user, params) {
 export function stepPreview(state, user, params, address) {
   const { row, coins, error } = stepLine(state, user, params)
   if (error) return { error }
-  // what the server keeps for pricing stays with it
-  const shown = Object.fromEntries(
-    Object.entries(row).filter(([k]) => k !== 'unit' && k !== 'minus_list'),
-  )
+  // the goods go for coins: no money price shows, and what prices them stays with the server
+  const hidden = ['unit', 'minus_list', 'price', 'original_price', 'is_level']
+  const shown = Object.fromEntries(Object.entries(row).filter(([k]) => !hidden.includes(k)))
   return {
     address,
     list: [shown],

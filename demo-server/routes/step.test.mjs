@@ -27,7 +27,10 @@ describe('the step exchange', () => {
     expect(data.list).toEqual([
       expect.objectContaining({ goods_id: 18, goods_name: '冷萃挂耳咖啡 10包装', num: 2 }),
     ])
-    expect(data.list[0]).not.toHaveProperty('unit')
+    // the goods go for coins: no money price, nothing the server prices with
+    for (const key of ['price', 'original_price', 'unit']) {
+      expect(data.list[0]).not.toHaveProperty(key)
+    }
   })
 
   it('a submission spends the coins once and places the parcel order for the pay page', async () => {
