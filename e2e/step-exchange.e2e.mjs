@@ -20,16 +20,22 @@ const EXCHANGE = `/${CHECKOUT}?${new URLSearchParams({
   pageType: 'step',
 })}`
 
-/** The suite may share one server: coins, balance and orders go back as they were. */
+/**
+ * The suite may share one server: coins, balance and orders go back as they were, and the
+ * password is checked afresh (a scenario before may have used up its tries).
+ */
 function keepingState(run) {
   return async (ctx) => {
     const { state } = ctx.server
     const orders = state.orders ? [...state.orders] : undefined
     const [user] = state.users.values()
     const { money, step_currency } = user
+    const wrong = state.wrongPayPasswords?.get(user.id)
+    state.wrongPayPasswords?.delete(user.id)
     try {
       await run(ctx)
     } finally {
+      if (wrong !== undefined) state.wrongPayPasswords.set(user.id, wrong)
       if (orders) state.orders = orders
       else delete state.orders
       user.money = money
