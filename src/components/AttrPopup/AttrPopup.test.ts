@@ -87,6 +87,22 @@ describe('AttrPopup', () => {
     )
     expect(text('.attr-popup__tip')).toBe('购买2件及以上，每件享9.5折')
     expect(wrapper.find('.attr-popup__summary').text()).toBe('红')
+    expect(text('.attr-popup__chosen')).toBe('已选红')
+  })
+
+  it('a batch goods totals its rows as "总价格：" and the amount, without a yen sign', async () => {
+    fakeServer({
+      '/goods/detail': ok(mallGoods(1, { goods_add_type: 1 })),
+      '/default/goods-attr-info': ok({}),
+    })
+    const { popup } = mountPopup()
+    await popup().showPopup('buy')
+    await flushPromises()
+    ;(body().querySelector('.attr-popup__batch .van-stepper__plus') as HTMLElement).click()
+    ;(body().querySelector('.attr-popup__batch .van-stepper__plus') as HTMLElement).click()
+    await nextTick()
+    const totals = [...body().querySelectorAll('.attr-popup__totals span')]
+    expect(totals.map((t) => t.textContent!.trim())).toEqual(['总数量：2.00', '总价格：40.00'])
   })
 
   it('greys a sold-out value, and unchoosing leaves no other combination in the header', async () => {
@@ -133,6 +149,34 @@ describe('AttrPopup', () => {
     chips()[0].click()
     await nextTick()
     expect(popup().selectAttr.goods_id).toBe(2)
+  })
+
+  it('the tips that come last are those of the latest choice, never of a goods left behind', async () => {
+    const held: (() => void)[] = []
+    const single = (id: number) =>
+      mallGoods(id, {
+        attr_group_list: [{ attr_group_id: 1, attr_group_name: '颜色', attr_list: [RED] }],
+        attr: JSON.stringify([{ attr_list: [RED], num: 4, price: '18.00', member_price: '' }]),
+      })
+    fakeServer({
+      '/goods/detail': (req: SentRequest) => ok(single(Number(req.query.id))),
+      '/default/goods-attr-info': (req: SentRequest) => {
+        const reply = ok({ batch_price_tips_arr: [`商品${req.query.goods_id}的优惠`] })
+        return req.query.goods_id === '1' ? new Promise((r) => held.push(() => r(reply))) : reply
+      },
+    })
+    const { popup, goodsId } = mountPopup()
+    await popup().showPopup('buy')
+    await flushPromises()
+    popup().popupClose()
+    goodsId.value = 2
+    await nextTick()
+    await popup().showPopup('buy')
+    await flushPromises()
+    expect(text('.attr-popup__tip')).toBe('商品2的优惠')
+    held.forEach((r) => r())
+    await flushPromises()
+    expect(text('.attr-popup__tip')).toBe('商品2的优惠')
   })
 
   it('tells the add-to-cart result first; a failed badge reload does not undo it', async () => {
