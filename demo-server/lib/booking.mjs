@@ -100,7 +100,7 @@ export function bookedPrice(b, attr) {
 /** The booking form: a field of every kind. */
 export const BOOKING_FORM = [
   { name: '联系人', type: 'text', required: 1, default: '' },
-  { name: '到店日期', type: 'date', required: 1, default: '' },
+  { name: '到店日期', type: 'date', required: 0, default: '' },
   { name: '到店时间', type: 'time', required: 0, default: '' },
   {
     name: '到店人数',

@@ -32,7 +32,10 @@ export function fillBlock(block, card) {
   let at = 0
   const list = (Array.isArray(param.list) ? param.list : []).map((cat) => ({
     cat_name: String(cat?.cat_name ?? ''),
-    goods_list: pickedGoods(cat).map((g) => card(g, at++)),
+    // a card function may leave a goods out by answering null
+    goods_list: pickedGoods(cat)
+      .map((g) => card(g, at++))
+      .filter(Boolean),
   }))
   return { param: { ...param, list } }
 }

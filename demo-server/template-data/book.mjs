@@ -1,9 +1,15 @@
-// Content of a booking block: bookings cost their deposit; every other one is free.
+// Content of a booking block: each booking at its price (lib/booking.mjs); goods that are no
+// booking are left out.
 import { baseCard, fillBlock } from '../lib/goods-blocks.mjs'
+import { BOOKING_PRICES } from '../lib/booking.mjs'
 
 export default (block) =>
-  fillBlock(block, (g, i) => ({
-    ...baseCard(g, `/book/details/details?id=${g.id}`),
-    price: i % 2 ? '0.00' : g.price,
-    sub_str: '到店核销',
-  }))
+  fillBlock(block, (g) =>
+    BOOKING_PRICES[g.id] === undefined
+      ? null
+      : {
+          ...baseCard(g, `/book/details/details?id=${g.id}`),
+          price: BOOKING_PRICES[g.id],
+          sub_str: '到店核销',
+        },
+  )
