@@ -102,7 +102,8 @@ export const scenarios = [
   },
   {
     name: 'with the device clock ten minutes fast the detail counts and sells on the server’s time',
-    async run({ page, url, screenshot }) {
+    async run({ page, context, url, screenshot }) {
+      await signIn(context, url)
       await page.clock.install({ time: Date.now() + 10 * 60 * 1000 })
       const reply = page.waitForResponse((r) => r.url().includes('/miaosha/index/details'))
       await page.goto(`${url}#/${DETAIL}?id=1`)

@@ -1,5 +1,5 @@
-// The flash sale of the demo: hourly slots around the server's clock (two ended, the running
-// one, two upcoming), each fixture row selling in the slot its `slot` names (hours from now).
+// The flash sale of the demo: slots of an hour around the server's clock (two ended, the
+// running one, two upcoming), each fixture row selling in the slot its `slot` names (hours from now).
 // The home blocks, the search, the time-slot page and the detail read the same rows.
 import { goodsById, table, timeText } from './fixtures.mjs'
 
@@ -7,11 +7,18 @@ export const SLOT_OFFSETS = [-2, -1, 0, 1, 2]
 
 const pad = (n) => String(n).padStart(2, '0')
 
+// The slots are an hour each, laid from 20 minutes before the server started (on the
+// minute), so a fresh server's running slot has 40 minutes to go whenever it starts.
+const HOUR = 3600000
+const ORIGIN = (() => {
+  const d = new Date(Date.now() - 20 * 60000)
+  d.setSeconds(0, 0)
+  return d.getTime()
+})()
+
 /** The slot `offset` hours from the one running at `now`. */
 export function slotAt(offset, now = Date.now()) {
-  const begin = new Date(now)
-  begin.setMinutes(0, 0, 0)
-  begin.setHours(begin.getHours() + offset)
+  const begin = new Date(ORIGIN + (Math.floor((now - ORIGIN) / HOUR) + offset) * HOUR)
   const b = Math.floor(begin.getTime() / 1000)
   return {
     offset,
