@@ -533,6 +533,8 @@ const BANNERS = {
   'home-1': [750, 360, '年终大促', '全场满199减30', '#ff4544'],
   'home-2': [750, 360, '新鲜水果季', '果园直发 坏果包赔', '#27b36b'],
   'home-3': [750, 360, '数码焕新', '旗舰新品 限时直降', '#3d8bff'],
+  'mch-list-1': [750, 300, '本地好店', '外卖到家 最快30分钟送达', '#ff6a3d'],
+  'mch-list-2': [750, 300, '到店自提', '下单后到店即取 不用排队', '#27b36b'],
 }
 
 /**
@@ -738,9 +740,12 @@ export async function renderAsset(pathname, origin) {
       return out(cat && catPicture(cat))
     }
     case 'shops': {
-      const mch = /^mch-(\d+)$/.exec(name)
+      const mch = /^mch-(\d+)(-header)?$/.exec(name)
       if (mch) {
         const s = table('mchs').find((v) => v.id === Number(mch[1]))
+        const colour = s && (s.header_colour ?? PALETTE[s.id % PALETTE.length])
+        // the store front's header: the shop's colour behind its card
+        if (s && mch[2]) return out(banner(750, 300, '', '', colour))
         return out(s && glyphIcon(200, [...s.name][0], PALETTE[s.id % PALETTE.length]))
       }
       const [id, variant = ''] = name.split('-')

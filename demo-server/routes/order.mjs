@@ -6,6 +6,7 @@ import QRCode from 'qrcode'
 import { fail } from '../lib/api.mjs'
 import { cartOf, offlineCartOf } from '../lib/cart.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
+import { refusal as mchRefusal } from '../lib/mchs.mjs'
 import { clerkOrder, seedClerks } from '../lib/clerk.mjs'
 import { commentPreview, postComment } from '../lib/comments.mjs'
 import { faceToFacePreview, faceToFaceSubmit } from '../lib/face-to-face.mjs'
@@ -194,6 +195,8 @@ export default function register(api) {
       const mine = sent.find((b) => Number(b?.mch_id ?? 0) === own.mch_id) ?? {}
       const mode = mine.default_send_type
       if (!own.send_type.includes(mode)) return fail('请选择配送方式')
+      const refused = mchRefusal(own.mch_id, mode, Math.round(Number(own.total_price) * 100))
+      if (refused) return fail(refused)
       let shop = null
       if (mode === 'shop') {
         shop = table('shops').find((s) => s.id === Number(mine.shop?.id)) ?? null
