@@ -27,7 +27,9 @@ export function table(name) {
  */
 export function goodsById(id) {
   const n = Number(id)
-  return table('goods').find((g) => g.id === n) ?? table('mch-goods').find((g) => g.id === n) ?? null
+  return (
+    table('goods').find((g) => g.id === n) ?? table('mch-goods').find((g) => g.id === n) ?? null
+  )
 }
 
 export function mchById(id) {
