@@ -182,10 +182,9 @@ export const mch = {
   // freight rules
   postageRulesList: get<{ list: PostageRule[] }, { mch_id: Id }>('/mch/postage-rules/list'),
   postageRulesInfo: get<unknown, { mch_id: Id; id?: Id }>('/mch/postage-rules/info'),
-  postageRulesEdit: post<
-    unknown,
-    { name: string; type: Num; detail: string; id?: Id; mch_id: Id }
-  >('/mch/postage-rules/edit'),
+  postageRulesEdit: post<unknown, { name: string; type: Num; detail: string; id?: Id; mch_id: Id }>(
+    '/mch/postage-rules/edit',
+  ),
   postageRulesSetEnable: get<unknown, { id: Id; mch_id: Id; type: 0 | 1 }>(
     '/mch/postage-rules/set-enable',
   ),
@@ -194,9 +193,7 @@ export const mch = {
   // merchant list, store fronts and comments
   /** one key in two forms: the list page's and the nearby block's */
   getMchList: get<MchListData, MchListParams>('/mch/index/mch-list'),
-  locationInfo: get<LocationInfo, { longitude?: Num; latitude?: Num }>(
-    '/mch/index/location-info',
-  ),
+  locationInfo: get<LocationInfo, { longitude?: Num; latitude?: Num }>('/mch/index/location-info'),
   /** the merchant's own bottom bar; the page's query goes along as it is */
   shopNavbar: get<{ navbar: TabBarData }, Params>('/mch/index/shop-navbar'),
   indexShop: get<MchShopFront, IndexShopParams>('/mch/index/shop'),
