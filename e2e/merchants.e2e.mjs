@@ -27,6 +27,16 @@ const list = (page) => front(page, 'shop/shop-list/shop-list')
 const painted = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
+/** The loading indicator and any closing popup are gone: the screen is what the user sees. */
+async function still(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.van-toast, .van-popup--top, .van-overlay')].every(
+      (el) => getComputedStyle(el).display === 'none' || el.closest('[style*="display: none"]'),
+    ),
+  )
+  await painted(page)
+}
+
 async function openShop(page, mchId, query = '') {
   const again = (await stack(page)).some((p) => p.route === 'mch/shop/shop')
   await go(page, `/mch/shop/shop?mch_id=${mchId}${query}`)
@@ -45,6 +55,7 @@ export const scenarios = [
       const rows = list(page).locator('.mch-row')
       await rows.nth(9).waitFor()
       assert.equal(await list(page).locator('.mch-list__city').textContent(), '深圳市')
+      await still(page)
       await screenshot('mch-list')
 
       const filter = (i) => list(page).locator('.mch-list__filter').nth(i)
@@ -82,6 +93,7 @@ export const scenarios = [
       await list(page).locator('.mch-row__name', { hasText: '山野茶舍' }).waitFor()
       assert.equal(await rows.count(), 1)
       assert.equal((await filter(2).textContent()).trim(), '附近')
+      await still(page)
       await screenshot('mch-list-city')
       await rows.first().click()
       await onTop(page, 'mch/shop/shop')
@@ -95,6 +107,7 @@ export const scenarios = [
       await openShop(page, 1)
       await front(page).getByText('热销推荐').waitFor()
       await front(page).locator('.tab-bar__item').first().waitFor()
+      await still(page)
       await screenshot('mch-shop-standard')
 
       await front(page).locator('.diy-head__service').click()
@@ -106,6 +119,7 @@ export const scenarios = [
       await onTop(page, 'mch/shop-cat/shop-cat')
       const cats = front(page, 'mch/shop-cat/shop-cat')
       await cats.locator('.shop-cat__chip').first().waitFor()
+      await still(page)
       await screenshot('mch-shop-cat')
       await cats.locator('.shop-cat__chip', { hasText: '充电器' }).click()
       await onTopAgain(page, 'mch/shop/shop')
@@ -141,6 +155,7 @@ export const scenarios = [
       )
       const down = await prices()
       assert.deepEqual(down, [...up].reverse())
+      await still(page)
       await screenshot('mch-shop-sorted')
     },
   },
@@ -154,6 +169,7 @@ export const scenarios = [
         await front(page).locator(`.diy-template__block[data-kind="${kind}"]`).first().waitFor()
       await front(page).locator('.tab-bar__item').first().waitFor()
       assert.equal(await front(page).locator('.to-home').count(), 0)
+      await still(page)
       await screenshot('mch-shop-designer')
     },
   },
@@ -179,6 +195,7 @@ export const scenarios = [
       // 2 large cups at 19.00
       assert.equal(await waimai.locator('.waimai__sum').textContent(), '38.00')
       assert.equal(await waimai.locator('.waimai__cat-badge').first().textContent(), '2')
+      await still(page)
       await screenshot('mch-waimai-mode2')
 
       // mode 1: the add button and the number box
@@ -192,12 +209,14 @@ export const scenarios = [
       await fruit.locator('.waimai__cat').nth(1).click()
       await fruit.locator('.waimai__add').first().click()
       assert.equal(await fruit.locator('.waimai__sum').textContent(), '41.70')
+      await still(page)
       await screenshot('mch-waimai-mode1')
       await fruit.locator('.waimai__settle').click()
       await onTop(page, 'pages/order-submit/order-submit')
       const block = front(page, 'pages/order-submit/order-submit').locator('.order-submit__block')
       await block.getByText('鲜果坊').waitFor()
       await block.locator('.order-delivery__chip', { hasText: '同城配送' }).click()
+      await still(page)
       await screenshot('mch-waimai-checkout')
     },
   },
@@ -215,6 +234,7 @@ export const scenarios = [
 
       await waimai.locator('.waimai__tab', { hasText: '评价' }).click()
       await waimai.locator('.comment-list__row').nth(9).waitFor()
+      await still(page)
       await screenshot('mch-waimai-comments')
       await waimai.locator('.shop-comment__tab', { hasText: '中评' }).click()
       await page.waitForFunction(
@@ -230,6 +250,7 @@ export const scenarios = [
       const summary = front(page, 'mch/shop-summary/shop-summary')
       await summary.getByText('配送时间：25分钟').waitFor()
       await summary.locator('.waimai-head__favourite[aria-pressed="true"]').waitFor()
+      await still(page)
       await screenshot('mch-summary')
       await page.goBack()
       await onTop(page, 'mch/shop/shop')
