@@ -328,6 +328,37 @@ describe('the take-away layout', () => {
     expect(wrapper.find('.comment-list__name').text()).toBe('评1-0')
   })
 
+  it.each([
+    [{ is_business: '0', business_hours: '00:00-23:59' }, true],
+    [{ is_business: 1, business_hours: '' }, false],
+    [{ business_hours: '22:00-02:00' }, false],
+  ])(
+    'reads "休息中" from is_business by value, never from the hours: %o',
+    async (extra, closed) => {
+      const { wrapper } = await open('mch_id=7', {
+        shop: { ...SHOP, ...extra },
+        is_waimai: 1,
+        template: [waimaiBlock(1)],
+      })
+      expect(wrapper.find('.waimai-head__closed').exists()).toBe(closed)
+    },
+  )
+
+  it('draws a malformed comment row as one without pictures or attributes', async () => {
+    const { wrapper } = await open('mch_id=7', front(1))
+    fakeServer({
+      '/mch/index/mch-comment-list': ok({
+        list: [{ nickname: '王**', content: { x: 1 }, attr: 'x', pic_list: 'y' }],
+        row_count: 1,
+      }),
+    })
+    await wrapper.findAll('.waimai__tab')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.comment-list__name').text()).toBe('王**')
+    expect(wrapper.findAll('.comment-list__pic')).toHaveLength(0)
+    expect(wrapper.find('.comment-list__attr').exists()).toBe(false)
+  })
+
   it('locks the favourite until its reply, then shows it', async () => {
     let answer: (v: unknown) => void = () => {}
     const { wrapper, server } = await open('mch_id=7', front(1))

@@ -99,6 +99,24 @@ describe('the merchant list', () => {
     expect(asks(server)[0]).toMatchObject({ longitude: '113.9', latitude: '22.5' })
   })
 
+  it('draws a row with its hours, time, distance and coupons, and "休息中" only when closed', async () => {
+    const shop = { ...row(6), business_hours: '06:30-14:00', delivery_time: 40, distance: '6.7km' }
+    const { wrapper } = await open(() =>
+      ok({
+        list: [
+          { ...shop, is_business: 0, coupon_list: ['满20减3'] },
+          { ...row(7), delivery_time: '' },
+        ],
+      }),
+    )
+    const [closed, open_] = wrapper.findAll('.mch-row')
+    expect(closed.find('.mch-row__closed').text()).toBe('休息中')
+    expect(closed.find('.mch-row__line').text()).toBe('06:30-14:0040分钟 6.7km')
+    expect(closed.find('.mch-row__coupon').text()).toBe('满20减3')
+    expect(open_.find('.mch-row__closed').exists()).toBe(false)
+    expect(open_.find('.mch-row__far').text()).toBe('850m')
+  })
+
   it('asks the next page at the bottom after 10 rows, and nothing after a shorter page', async () => {
     const { wrapper, server } = await open()
     expect(wrapper.findAll('.mch-row')).toHaveLength(10)
