@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 
-const { call, signedIn } = useDemoServer()
+const { call, signedIn, demo } = useDemoServer()
 
 const NONE = JSON.stringify({
   express_delivery: false,
@@ -161,5 +161,25 @@ describe('the store front', () => {
     expect((await order(5, 115, 1, 'waimai')).msg).toBe('未达到起送金额')
     expect((await order(6, 123, 1, 'waimai')).msg).toBe('店铺休息中')
     expect((await order(5, 115, 4, 'waimai')).code).toBe(0)
+  })
+})
+
+describe('the merchant pictures', () => {
+  it('draws every picture the store fronts, categories, comments and list rows name', async () => {
+    const urls = new Set()
+    const collect = (v) => {
+      if (typeof v === 'string' && v.startsWith(demo.url)) urls.add(v)
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect)
+    }
+    for (const mch_id of ['1', '3', '4', '5', '6']) {
+      collect(await call(`/mch/index/shop?mch_id=${mch_id}&tab=1`))
+      collect(await call(`/mch/index/shop-cat?mch_id=${mch_id}`))
+      collect(await call(`/mch/index/mch-comment-list?mch_id=${mch_id}&comment_type=4&page=0`))
+    }
+    for (const page of ['0', '1', '2']) collect(await list({ page }))
+    expect(urls.size).toBeGreaterThan(40)
+    const missing = []
+    for (const url of urls) if ((await fetch(url)).status !== 200) missing.push(url)
+    expect(missing).toEqual([])
   })
 })
