@@ -169,8 +169,10 @@ export default function register(api) {
     if (String(ctx.params.password ?? '') !== value) return fail('两次新密码输入不一致')
     if (state.payPasswords.has(user.id)) {
       // a new password over an existing one rests on the SMS check of the bound mobile
+      // only a check of the account's own bound number counts
       const t = state.tickets?.get(String(ctx.params.ticket ?? ''))
-      if (!t || t.expires < Date.now() || t.mobile !== user.binding) return fail('请先完成短信验证')
+      if (!t || t.expires < Date.now() || t.purpose !== 'bound' || t.mobile !== user.binding)
+        return fail('验证已失效，请重新验证手机号')
       state.tickets.delete(String(ctx.params.ticket))
     }
     state.payPasswords.set(user.id, hash(value))

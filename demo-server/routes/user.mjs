@@ -118,9 +118,17 @@ export default function register(api) {
     const user = ctx.requireUser()
     const phone = String(ctx.params.phone ?? '').trim()
     if (!MOBILE.test(phone)) return fail('手机号码不正确')
+    const owner = ctx.state.accounts?.get(phone)
+    if (owner && owner.userId !== user.id) return fail('该手机号已绑定其他账号')
     const sent = ctx.state.smsCodes.get(phone)
     if (!sent || String(ctx.params.phone_code ?? '').trim() !== sent) return fail('验证码不正确')
     ctx.state.smsCodes.delete(phone)
+    // the account signs in with the new number from now on, with the same password
+    const account = ctx.state.accounts?.get(user.binding)
+    if (account && user.binding !== phone) {
+      ctx.state.accounts.delete(user.binding)
+      ctx.state.accounts.set(phone, account)
+    }
     user.binding = phone
     return { code: 0, msg: '绑定成功', data: null }
   })

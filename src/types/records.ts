@@ -12,6 +12,9 @@ export interface ShopConfig {
     purchase_frame?: number | string
     wxapp_index_show_login?: number | string
     contact_tel?: string
+    /** download addresses of the Android and the iOS app */
+    app_down_android?: string
+    app_down_ios?: string
     /** `step.currency_name`: the name of the step currency */
     option?: {
       step?: { currency_name?: string; [key: string]: unknown }
