@@ -12,6 +12,13 @@ export interface ShopConfig {
     purchase_frame?: number | string
     wxapp_index_show_login?: number | string
     contact_tel?: string
+    logo?: string
+    /** 1: membership levels and the vip card are on sale */
+    buy_member?: number | string
+    /** the shop's picture where a logo is empty */
+    copyright_pic_url?: string
+    /** `mobile`: the chat account of the shop's customer service */
+    kefu_setting?: { mobile?: string; [key: string]: unknown }
     /** `step.currency_name`: the name of the step currency */
     option?: {
       step?: { currency_name?: string; [key: string]: unknown }
