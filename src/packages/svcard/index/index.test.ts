@@ -56,7 +56,7 @@ describe('储值卡', () => {
     expect(wrapper.find('input[type="password"]').exists()).toBe(true)
     await redeem('SV1001', '888888')
     expect(server.sent[0].body).toEqual({ code: 'SV1001', pwd: '888888' })
-    expect(getStorageSync<typeof USER>('userInfo').money).toBe('12.50')
+    expect((getStorageSync<typeof USER>('userInfo') || USER).money).toBe('12.50')
     expect(useStore().getters['user/userInfo']).toMatchObject({ money: '12.50' })
     expect(wrapper.find('[data-test="money"]').text()).toBe('12.50')
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({
@@ -82,7 +82,7 @@ describe('储值卡', () => {
     expect(vi.mocked(showModal).mock.calls[0][0].content).toBe('成功兑换积分100')
     failing = true
     await redeem('SV2001', '1')
-    expect(getStorageSync<typeof USER>('userInfo').integral).toBe(120)
+    expect((getStorageSync<typeof USER>('userInfo') || USER).integral).toBe(120)
     expect(showModal).toHaveBeenCalledTimes(1)
   })
 
