@@ -628,6 +628,23 @@ function topicCover(t) {
   )
 }
 
+// The faces of the verification cards and vip cards: name, line, colour.
+const CARD_PICTURES = {
+  'verify-wash': ['精致洗车服务卡', '南山科技园店', '#3d8bff'],
+  'verify-coffee': ['冷萃咖啡畅饮卡', '全部门店通用', '#8a5a3c'],
+  'verify-fitness': ['健身体验卡', '悦动健身', '#27b36b'],
+  'verify-photo': ['证件照拍摄卡', '光影照相馆', '#8a5cff'],
+  'verify-clean': ['家居保洁服务卡', '到家服务', '#1fb5c9'],
+  'vip-gold': ['黄金会员卡', 'GOLD MEMBER', '#b8893b'],
+  'vip-black': ['黑钻会员卡', 'BLACK DIAMOND', '#2b2b33'],
+  'vip-month': ['月享卡', 'MONTHLY', '#e74564'],
+  'vip-year': ['年度尊享卡', 'ANNUAL', '#5b4bb7'],
+  'vip-free': ['新人体验卡', 'WELCOME', '#ff6a3d'],
+  'vip-renew': ['连续包月卡', 'AUTO RENEW', '#3d8bff'],
+  'vip-held': ['铂金会员卡', 'PLATINUM', '#6d7b8d'],
+  'vip-plain': ['生活权益卡', 'LIFESTYLE', '#27b36b'],
+}
+
 // Known fixed pictures of /web/statics/, by file name; others are drawn by their name.
 const STATICS = {
   black_bar: () => pill(96, 32, '会员价', '#2b2b2b'),
@@ -782,6 +799,10 @@ export async function renderAsset(pathname, origin) {
     case 'topics': {
       const t = table('topics').find((x) => x.id === Number(name))
       return out(t && topicCover(t))
+    }
+    case 'cards': {
+      const c = CARD_PICTURES[name]
+      return out(c && banner(600, 360, c[0], c[1], c[2]))
     }
     case 'img': {
       const entry = lookupTableEntry(name.split('/'))
