@@ -30,7 +30,7 @@ export default function register(api) {
     return {
       money: user.money,
       setting: {
-        pic_url: '{{origin}}/web/statics/wxapp/images/icon-balance-bg.png',
+        pic_url: '{{origin}}/web/statics/wxapp/images/balance-card-bg.png',
         page_url: '/account-settings/recharge/recharge',
         help: HELP,
       },
