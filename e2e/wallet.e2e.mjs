@@ -8,6 +8,19 @@ const PAY = 'other/pay/pay'
 const PAY_PASSWORD = '135790'
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const settled = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+/** waits until an overlay stands still, fully shown, and no loading indicator covers it */
+async function still(locator) {
+  await settled(locator.page())
+  await locator.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const done = () =>
+          getComputedStyle(el).opacity === '1' && el.getAnimations({ subtree: true }).length === 0
+        const check = () => (done() ? resolve() : requestAnimationFrame(check))
+        check()
+      }),
+  )
+}
 
 /** Signs the demo shopper in; the chat's framed page (an opaque origin) gets no storage. */
 async function signIn(context, url) {
@@ -122,6 +135,7 @@ export const scenarios = [
         await vip.locator('.vipcard__bar-price', { hasText: '月享卡￥19.90/月' }).waitFor()
         await vip.locator('.vipcard__bar-open').click()
         await page.locator('.vipcard__popup [data-period="month"]').click()
+        await still(page.locator('.vipcard__popup'))
         await screenshot('vipcard-periods')
         await page.locator('.vipcard__popup').getByRole('button', { name: '提交' }).click()
         await payByBalance(page)
@@ -174,6 +188,7 @@ export const scenarios = [
         await sv.getByRole('button', { name: '立即充值' }).click()
         await page.locator('.van-dialog').getByText('成功兑换余额50').waitFor()
         await sv.locator('[data-test="money"]', { hasText: '318.50' }).waitFor()
+        await still(page.locator('.van-dialog'))
         await screenshot('svcard')
         await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
       } finally {
@@ -272,10 +287,10 @@ export const scenarios = [
       await screenshot('kefu-list')
 
       const data = JSON.stringify({
-        goodsid: 12,
-        goodsname: '云听 Pro（降噪）蓝牙耳机！',
-        goodsimg: `${url}demo-assets/goods/12.svg`,
-        goodsprice: '599.00',
+        goodsid: 3,
+        goodsname: '轻律 S3 智能手表（血氧·心率监测）！',
+        goodsimg: `${url}demo-assets/goods/3.svg`,
+        goodsprice: '899.00',
         goodstype: 'STORE',
         mch_id: null,
         mobile: '400-820-6688',
@@ -285,7 +300,7 @@ export const scenarios = [
       await page.goto(`${url}#/kefu/kefu?data=${encodeURIComponent(data)}`)
       await onTop(page, 'kefu/kefu')
       const talk = page.frameLocator(`section.page-frame[data-route="kefu/kefu"] iframe`).last()
-      await talk.getByText('云听 Pro降噪蓝牙耳机').waitFor()
+      await talk.getByText('轻律 S3 智能手表血氧·心率监测').waitFor()
       await talk.getByPlaceholder('请输入消息').fill('请问什么时候发货？')
       await talk.getByRole('button', { name: '发送' }).click()
       await talk.getByText('订单付款后48小时内发货').waitFor({ timeout: 15000 })

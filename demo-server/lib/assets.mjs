@@ -630,21 +630,25 @@ function topicCover(t) {
   )
 }
 
-// The faces of the verification cards and vip cards: name, line, colour.
+// The faces of the verification cards, member levels and vip cards: name, line, colour (a
+// vip card's face is plain: the page writes its name over it).
 const CARD_PICTURES = {
   'verify-wash': ['精致洗车服务卡', '南山科技园店', '#3d8bff'],
   'verify-coffee': ['冷萃咖啡畅饮卡', '全部门店通用', '#8a5a3c'],
   'verify-fitness': ['健身体验卡', '悦动健身', '#27b36b'],
   'verify-photo': ['证件照拍摄卡', '光影照相馆', '#8a5cff'],
   'verify-clean': ['家居保洁服务卡', '到家服务', '#1fb5c9'],
-  'vip-gold': ['黄金会员卡', 'GOLD MEMBER', '#b8893b'],
-  'vip-black': ['黑钻会员卡', 'BLACK DIAMOND', '#2b2b33'],
-  'vip-month': ['月享卡', 'MONTHLY', '#e74564'],
-  'vip-year': ['年度尊享卡', 'ANNUAL', '#5b4bb7'],
-  'vip-free': ['新人体验卡', 'WELCOME', '#ff6a3d'],
-  'vip-renew': ['连续包月卡', 'AUTO RENEW', '#3d8bff'],
-  'vip-held': ['铂金会员卡', 'PLATINUM', '#6d7b8d'],
-  'vip-plain': ['生活权益卡', 'LIFESTYLE', '#27b36b'],
+  'level-1': ['黄金会员', 'GOLD', '#b8893b'],
+  'level-2': ['铂金会员', 'PLATINUM', '#6d7b8d'],
+  'level-3': ['钻石会员', 'DIAMOND', '#3d5afe'],
+  'vip-gold': ['', '', '#b8893b'],
+  'vip-black': ['', '', '#2b2b33'],
+  'vip-month': ['', '', '#e74564'],
+  'vip-year': ['', '', '#5b4bb7'],
+  'vip-free': ['', '', '#ff6a3d'],
+  'vip-renew': ['', '', '#3d8bff'],
+  'vip-held': ['', '', '#6d7b8d'],
+  'vip-plain': ['', '', '#27b36b'],
 }
 
 // Known fixed pictures of /web/statics/, by file name; others are drawn by their name.
@@ -654,7 +658,7 @@ const STATICS = {
   'icon-topic-1': () => pill(120, 48, '热门', '#ff4544', '#ffffff'),
   'icon-heated': () => glyphIcon(48, '热', '#ff6a3d'),
   'icon-hot': () => pill(72, 36, 'HOT', '#ff4544', '#ffffff'),
-  'huiyuan-bg': () => banner(750, 360, '会员中心', '尊享会员专属权益', '#2b2b33'),
+  'huiyuan-bg': () => banner(750, 360, '', '', '#2b2b33'),
   'icon-member-rights': () => glyphIcon(48, '权', '#d8b46a'),
   'icon-coupon-enabled': () => ticket(690, 200, '可领取', '#ff4544'),
   'icon-coupon-disabled': () => ticket(690, 200, '已领取', '#b5b5b5'),

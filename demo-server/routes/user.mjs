@@ -143,7 +143,7 @@ export default function register(api) {
       list: levels.map((l) => ({
         id: l.id,
         name: l.name,
-        image: `{{origin}}/demo-assets/img/vipcard/level2.svg`,
+        image: `{{origin}}/demo-assets/cards/level-${l.level}.svg`,
         price: l.price,
         buy_prompt: l.buy_prompt,
       })),
