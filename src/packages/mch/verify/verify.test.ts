@@ -55,6 +55,13 @@ describe('我的核销卡', () => {
     expect(top()[0]).toBe('mch/verify-lose/verify-lose')
   })
 
+  it('an entry that is no card is left out, the others drawn', async () => {
+    fakeServer({ '/verify/index': ok({ num: 2, list: [null, 'x', card(4, 1)] }) })
+    await navigateTo('/mch/verify/verify')
+    const { wrapper } = await mountPage(VerifyPage, 'mch/verify/verify')
+    expect(wrapper.findAll('.verify-card__name').map((n) => n.text())).toEqual(['卡4'])
+  })
+
   it('the lapsed cards ask status 1 and open the same detail', async () => {
     const server = fakeServer({ '/verify/index': ok({ num: 1, list: [card(9, 0)] }) })
     await navigateTo('/mch/verify-lose/verify-lose')

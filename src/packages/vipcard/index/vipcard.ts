@@ -1,6 +1,7 @@
 // The vip card page's rules: a card's price text, its periods and their popup prices.
 import type { VipCard, VipPeriod } from '@/api/vip'
 import { fromCents, toCents } from '@/utils/money'
+import { rowsOf } from '@/utils/record'
 
 const yuan = (v: unknown) => fromCents(toCents(v))
 const on = (v: unknown) => Number(v) === 1
@@ -52,10 +53,10 @@ export function benefitTiles(card: VipCard): Tile[] {
   if (on(card.is_level))
     tiles.push({ icon: 'level', value: card.level_list?.name ?? '', label: '会员价' })
   if (on(card.is_coupon))
-    for (const c of card.coupon_list ?? [])
+    for (const c of rowsOf(card.coupon_list))
       tiles.push({ icon: 'coupon', value: yuan(c.sub_price), label: c.name ?? '' })
   if (on(card.is_card))
-    for (const c of card.card_list ?? [])
+    for (const c of rowsOf(card.card_list))
       tiles.push({ icon: 'card', value: `${c.total_num}次`, label: c.name })
   return tiles
 }
@@ -66,7 +67,7 @@ export type Welfare = { word: string; pic: string; name: string; image: boolean 
 export function welfareTiles(card: VipCard): Welfare[] {
   const out: Welfare[] = []
   if (on(card.is_card))
-    for (const c of card.card_list ?? [])
+    for (const c of rowsOf(card.card_list))
       out.push({ word: '核销卡', pic: c.pic_url, name: c.name, image: false })
   if (on(card.is_level))
     out.push({
@@ -76,7 +77,7 @@ export function welfareTiles(card: VipCard): Welfare[] {
       image: true,
     })
   if (on(card.is_coupon))
-    for (const c of card.coupon_list ?? [])
+    for (const c of rowsOf(card.coupon_list))
       out.push({ word: '优惠券', pic: 'coupon2', name: c.name ?? '', image: true })
   return out
 }
