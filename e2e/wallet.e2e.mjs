@@ -60,7 +60,11 @@ function keepShopper(server) {
   const saved = structuredClone(user)
   const cards = server.state.cards.length
   const moves = server.state.wallet?.log.length
+  // a scenario before may have left the balance password locked by wrong tries
+  const wrong = server.state.wrongPayPasswords.get(10086)
+  server.state.wrongPayPasswords.delete(10086)
   return () => {
+    if (wrong !== undefined) server.state.wrongPayPasswords.set(10086, wrong)
     Object.assign(user, saved)
     server.state.cards.length = cards
     // a wallet first made during the scenario is made again, with its seeded months
@@ -153,6 +157,16 @@ export const scenarios = [
         await page.goto(url + '#/mch/verify/verify')
         await onTop(page, 'mch/verify/verify')
         const list = frame(page, 'mch/verify/verify')
+        await list.locator('.verify-card').first().waitFor()
+        await settled(page)
+        await screenshot('verify-cards')
+        await list.locator('.verify__lose').click()
+        await onTop(page, 'mch/verify-lose/verify-lose')
+        await frame(page, 'mch/verify-lose/verify-lose').locator('.verify-card').first().waitFor()
+        await settled(page)
+        await screenshot('verify-lose')
+        await page.goBack()
+        await onTop(page, 'mch/verify/verify')
         await list.locator('.verify-card', { hasText: '冷萃咖啡畅饮卡' }).first().click()
         await onTop(page, 'mch/verify-detail/verify-detail')
         const detail = frame(page, 'mch/verify-detail/verify-detail')
