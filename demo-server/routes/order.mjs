@@ -3,6 +3,7 @@
 // receipt, pick-up codes; the mall checkout; the clerk's verification of pickup orders;
 // comments, parcel tracking and after-sales requests.
 import QRCode from 'qrcode'
+import { cardCode, findCard } from '../lib/verify-cards.mjs'
 import { fail } from '../lib/api.mjs'
 import { cartOf, offlineCartOf } from '../lib/cart.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
@@ -143,6 +144,12 @@ export default function register(api) {
 
   api.get('/order/get-qrcode', async (ctx) => {
     const user = ctx.requireUser()
+    if (ctx.params.order_type === 'verify') {
+      // a verification card's code: its sale id comes as `order_no`
+      const card = findCard(ctx.state, user.id, ctx.params.order_no)
+      if (!card) return fail('核销卡不存在')
+      return { url: await QRCode.toDataURL(cardCode(card), { margin: 1, width: 440 }) }
+    }
     const o = ordersOf(ctx.state).find(
       (r) => r.order_no === String(ctx.params.order_no ?? '') && r.user_id === user.id,
     )

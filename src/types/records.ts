@@ -15,6 +15,13 @@ export interface ShopConfig {
     /** download addresses of the Android and the iOS app */
     app_down_android?: string
     app_down_ios?: string
+    logo?: string
+    /** 1: membership levels and the vip card are on sale */
+    buy_member?: number | string
+    /** the shop's picture where a logo is empty */
+    copyright_pic_url?: string
+    /** `mobile`: the chat account of the shop's customer service */
+    kefu_setting?: { mobile?: string; [key: string]: unknown }
     /** `step.currency_name`: the name of the step currency */
     option?: {
       step?: { currency_name?: string; [key: string]: unknown }
