@@ -8,7 +8,8 @@ const restricted = async (filePath: string, code: string) => {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length
 }
 
-describe('page folders are leaves', () => {
+// the first lint loads the whole config and its parsers: slow on a busy machine
+describe('page folders are leaves', { timeout: 30_000 }, () => {
   it.each([
     [
       'a component reaching into a page',

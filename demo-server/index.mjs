@@ -39,6 +39,7 @@ import { BodyError, parseBody } from './lib/body.mjs'
 import { sendBody } from './lib/compress.mjs'
 import { injectDemoMeta, resolveInside, sendFile } from './lib/static.mjs'
 import { createState } from './lib/state.mjs'
+import { KEFU_PAGE } from './lib/kefu-page.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const API_BASE = '/web/index.php'
@@ -260,6 +261,11 @@ export async function createDemoServer({
       return sendFile(req, res, path.join(state.uploadDir, name), {
         'Cache-Control': 'public, max-age=3600',
       })
+    }
+    if (rawPath === '/kefu/') {
+      // the stand-in web chat (kefu_host); the client frames it as an opaque origin
+      const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }
+      return sendBody(req, res, 200, headers, KEFU_PAGE)
     }
     return handleDist(req, res, rawPath)
   }

@@ -509,6 +509,8 @@ const MENU_ICONS = {
   'menu-video': ['视', '#3d8bff'],
   'menu-shop': ['店', '#27b36b'],
   'menu-member': ['会', '#d8b46a'],
+  'menu-verify': ['核', '#27b36b'],
+  'menu-svcard': ['储', '#ff9f1a'],
   'menu-help': ['帮', '#1fb5c9'],
   'menu-tel': ['话', '#27b36b'],
   'menu-clear': ['清', '#8c8c8c'],
@@ -533,6 +535,8 @@ const BANNERS = {
   'home-1': [750, 360, '年终大促', '全场满199减30', '#ff4544'],
   'home-2': [750, 360, '新鲜水果季', '果园直发 坏果包赔', '#27b36b'],
   'home-3': [750, 360, '数码焕新', '旗舰新品 限时直降', '#3d8bff'],
+  'mch-list-1': [750, 300, '本地好店', '外卖到家 最快30分钟送达', '#ff6a3d'],
+  'mch-list-2': [750, 300, '到店自提', '下单后到店即取 不用排队', '#27b36b'],
 }
 
 /**
@@ -628,6 +632,27 @@ function topicCover(t) {
   )
 }
 
+// The faces of the verification cards, member levels and vip cards: name, line, colour (a
+// vip card's face is plain: the page writes its name over it).
+const CARD_PICTURES = {
+  'verify-wash': ['精致洗车服务卡', '南山科技园店', '#3d8bff'],
+  'verify-coffee': ['冷萃咖啡畅饮卡', '全部门店通用', '#8a5a3c'],
+  'verify-fitness': ['健身体验卡', '悦动健身', '#27b36b'],
+  'verify-photo': ['证件照拍摄卡', '光影照相馆', '#8a5cff'],
+  'verify-clean': ['家居保洁服务卡', '到家服务', '#1fb5c9'],
+  'level-1': ['黄金会员', 'GOLD', '#b8893b'],
+  'level-2': ['铂金会员', 'PLATINUM', '#6d7b8d'],
+  'level-3': ['钻石会员', 'DIAMOND', '#3d5afe'],
+  'vip-gold': ['', '', '#b8893b'],
+  'vip-black': ['', '', '#2b2b33'],
+  'vip-month': ['', '', '#e74564'],
+  'vip-year': ['', '', '#5b4bb7'],
+  'vip-free': ['', '', '#ff6a3d'],
+  'vip-renew': ['', '', '#3d8bff'],
+  'vip-held': ['', '', '#6d7b8d'],
+  'vip-plain': ['', '', '#27b36b'],
+}
+
 // Known fixed pictures of /web/statics/, by file name; others are drawn by their name.
 const STATICS = {
   black_bar: () => pill(96, 32, '会员价', '#2b2b2b'),
@@ -635,7 +660,7 @@ const STATICS = {
   'icon-topic-1': () => pill(120, 48, '热门', '#ff4544', '#ffffff'),
   'icon-heated': () => glyphIcon(48, '热', '#ff6a3d'),
   'icon-hot': () => pill(72, 36, 'HOT', '#ff4544', '#ffffff'),
-  'huiyuan-bg': () => banner(750, 360, '会员中心', '尊享会员专属权益', '#2b2b33'),
+  'huiyuan-bg': () => banner(750, 360, '', '', '#2b2b33'),
   'icon-member-rights': () => glyphIcon(48, '权', '#d8b46a'),
   'icon-coupon-enabled': () => ticket(690, 200, '可领取', '#ff4544'),
   'icon-coupon-disabled': () => ticket(690, 200, '已领取', '#b5b5b5'),
@@ -656,6 +681,7 @@ const STATICS = {
   hongbao_bg: () => banner(600, 800, '恭喜发财', '拆开看看', '#e8372f'),
   share_modal_bg: () => banner(600, 700, '邀请好友', '一起拆红包', '#ff6a3d'),
   'icon-balance-bg': () => banner(690, 300, '我的余额', '', '#ff9f1a'),
+  'balance-card-bg': () => banner(690, 300, '', '', '#ff9f1a'),
   'icon-register-head': () => banner(750, 360, '每日签到', '连续签到领积分', '#ff6a3d'),
   'icon-bargain-activity-header': () => pill(480, 96, '砍价成功', '#ff4f7b', '#ffffff'),
   'icon-bargain-activity-header-1': () => pill(480, 96, '帮砍一刀', '#ff4f7b', '#ffffff'),
@@ -738,9 +764,12 @@ export async function renderAsset(pathname, origin) {
       return out(cat && catPicture(cat))
     }
     case 'shops': {
-      const mch = /^mch-(\d+)$/.exec(name)
+      const mch = /^mch-(\d+)(-header)?$/.exec(name)
       if (mch) {
         const s = table('mchs').find((v) => v.id === Number(mch[1]))
+        const colour = s && (s.header_colour ?? PALETTE[s.id % PALETTE.length])
+        // the store front's header: the shop's colour behind its card
+        if (s && mch[2]) return out(banner(750, 300, '', '', colour))
         return out(s && glyphIcon(200, [...s.name][0], PALETTE[s.id % PALETTE.length]))
       }
       const [id, variant = ''] = name.split('-')
@@ -782,6 +811,10 @@ export async function renderAsset(pathname, origin) {
     case 'topics': {
       const t = table('topics').find((x) => x.id === Number(name))
       return out(t && topicCover(t))
+    }
+    case 'cards': {
+      const c = CARD_PICTURES[name]
+      return out(c && banner(600, 360, c[0], c[1], c[2]))
     }
     case 'img': {
       const entry = lookupTableEntry(name.split('/'))

@@ -3,6 +3,7 @@
 // are reckoned in cents; the blocks carry them as two-decimal texts, as the mall server does.
 import { dayText, fixture, goodsById, mchById, table } from './fixtures.mjs'
 import { cartLine, cartOf, skuOf, unitPrice } from './cart.mjs'
+import { sellerTerms } from './mchs.mjs'
 
 export const cents = (v) => Math.round(Number(v || 0) * 100)
 export const yuan = (c) => (c / 100).toFixed(2)
@@ -151,7 +152,7 @@ function reductionOf(rows) {
 
 /** A merchant block of the preview for rows of one seller; `points` is what the shopper has left. */
 export function block(state, user, mchId, rows, points) {
-  const s = SELLERS[mchId] ?? SELLERS[3]
+  const s = SELLERS[mchId] ?? sellerTerms(mchId) ?? SELLERS[3]
   const amount = rows.reduce((sum, r) => sum + cents(r.price), 0)
   const freight = s.freeFrom !== undefined && amount >= s.freeFrom ? 0 : s.freight
   const reduction = reductionOf(rows)

@@ -21,8 +21,15 @@ export function table(name) {
   return cache.get(name)
 }
 
+/**
+ * A goods record by id: the mall's goods (`goods`, which its lists show) or a merchant's own
+ * (`mch-goods`, sold only through its store front).
+ */
 export function goodsById(id) {
-  return table('goods').find((g) => g.id === Number(id)) ?? null
+  const n = Number(id)
+  return (
+    table('goods').find((g) => g.id === n) ?? table('mch-goods').find((g) => g.id === n) ?? null
+  )
 }
 
 export function mchById(id) {

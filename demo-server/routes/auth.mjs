@@ -1,17 +1,18 @@
 // /auth: accounts that sign in by mobile and password or by SMS code, registration and new
 // passwords. The demo sends no SMS: it prints the code in its log, and every code is the
 // fixed demo code (DEMO_SMS_CODE, lib/sms.mjs). What a code proves travels on as a one-time
-// ticket: registration and a new password are refused without a valid one. No reply carries
-// a code.
+// ticket, bound to its mobile and purpose, which the server reads the mobile from:
+// registration and a new password are refused without a valid one. No reply carries a code.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail } from '../lib/api.mjs'
 import { DEMO_SMS_CODE, say } from '../lib/sms.mjs'
 import { MOBILE, userInfo } from '../lib/state.mjs'
+import { fixture } from '../lib/fixtures.mjs'
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'orvessa123'
 
 const CODE_TTL_MS = 5 * 60 * 1000
-const TICKET_TTL_MS = 10 * 60 * 1000
+const TICKET_TTL_MS = 5 * 60 * 1000
 const RESEND_MS = 60 * 1000
 const MAX_TRIES = 5
 
@@ -24,6 +25,9 @@ function passwordMatches(account, password) {
   const given = Buffer.from(hash(password, account.password.salt).hash, 'hex')
   return timingSafeEqual(given, Buffer.from(account.password.hash, 'hex'))
 }
+
+/** the invitation code a registration may carry, and whose it is (the demo shopper) */
+export const DEMO_INVITE_CODE = process.env.DEMO_INVITE_CODE || 'LXM2026'
 
 /** the purpose a code was asked for: "reg", "pass", or sign-in */
 function purposeOf(type) {
@@ -40,7 +44,10 @@ export default function register(api) {
       state.accounts.set(user.binding, { userId: user.id, password: hash(DEMO_PASSWORD) })
   }
   state.authCodes = new Map() // `${purpose}:${mobile}` -> { code, expires, tries, sentAt }
-  state.tickets = new Map() // ticket -> { mobile, purpose, expires }
+  // ticket -> { mobile, purpose, expires }; purposes: "reg" (may register), "set" (may set the
+  // first password of the account just registered), "pass" (may set a new one), "bound" (the
+  // signed-in user holds that bound number)
+  state.tickets = new Map()
   let nextUserId = 20001
 
   const mobileOf = (params) => String(params.mobile ?? '').trim()
@@ -58,13 +65,27 @@ export default function register(api) {
     return ''
   }
 
-  function takeTicket(params, purposes, { keep = false } = {}) {
+  function issueTicket(mobile, purpose) {
+    const ticket = randomBytes(18).toString('hex')
+    state.tickets.set(ticket, { mobile, purpose, expires: Date.now() + TICKET_TTL_MS })
+    return ticket
+  }
+
+  /** spends a ticket of one of `purposes`; its mobile is the one it was issued for */
+  function takeTicket(params, purposes) {
     const ticket = String(params.ticket ?? '')
     const t = ticket && state.tickets.get(ticket)
-    if (!t || t.expires < Date.now() || !purposes.includes(t.purpose)) return null
-    if (t.mobile !== mobileOf(params)) return null
-    if (!keep) state.tickets.delete(ticket)
+    if (!t) return null
+    state.tickets.delete(ticket)
+    if (t.expires < Date.now() || !purposes.includes(t.purpose)) return null
     return t
+  }
+
+  function inviterOf(code) {
+    const c = String(code ?? '').trim()
+    if (!c) return { parent: 0 }
+    if (c.toUpperCase() !== DEMO_INVITE_CODE.toUpperCase()) return { error: '邀请码不存在' }
+    return { parent: fixture('user').id }
   }
 
   function signIn(userId) {
@@ -124,34 +145,41 @@ export default function register(api) {
     return { code: 0, msg: '验证码已发送', data: null }
   })
 
-  api.post('/auth/verify-sms-code', ({ params }) => {
+  api.post('/auth/verify-sms-code', ({ params, user }) => {
     const mobile = mobileOf(params)
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
     const purpose = purposeOf(params.type)
+    // without a purpose the check proves the signed-in user holds the bound number
+    if (purpose === 'login' && (!user || user.binding !== mobile))
+      return fail('请验证当前账号绑定的手机号')
     const wrong = checkCode(mobile, purpose, params.ver_code)
     if (wrong) return fail(wrong)
-    const ticket = randomBytes(18).toString('hex')
-    state.tickets.set(ticket, { mobile, purpose, expires: Date.now() + TICKET_TTL_MS })
+    const ticket = issueTicket(mobile, purpose === 'login' ? 'bound' : purpose)
     return { code: 0, msg: '验证成功', data: { ticket } }
   })
 
   api.post('/auth/reg', ({ params }) => {
-    const mobile = mobileOf(params)
-    // the ticket stays for the password step that follows
-    if (!takeTicket(params, ['reg'], { keep: true })) return fail('请先完成短信验证')
-    if (state.accounts.has(mobile)) return fail('该手机号已注册，请直接登录')
-    createUser(mobile)
-    return { code: 0, msg: '注册成功', data: null }
+    const t = takeTicket(params, ['reg'])
+    if (!t) return fail('请先完成短信验证')
+    if (state.accounts.has(t.mobile)) return fail('该手机号已注册，请直接登录')
+    const { parent, error } = inviterOf(params.yaoqing)
+    if (error) {
+      // the check still holds: the user may correct the code and go on
+      state.tickets.set(String(params.ticket), t)
+      return fail(error)
+    }
+    createUser(t.mobile, parent)
+    return { code: 0, msg: '注册成功', data: { ticket: issueTicket(t.mobile, 'set') } }
   })
 
   api.post('/auth/edit-pass', ({ params }) => {
-    const mobile = mobileOf(params)
     const password = String(params.password ?? '')
     if (!password) return fail('请输入密码')
     if (password !== String(params.confirm_password ?? '')) return fail('两次密码不一致')
-    if (password.length < 6) return fail('密码至少6位')
-    const account = state.accounts.get(mobile)
-    if (!account || !takeTicket(params, ['reg', 'pass'])) return fail('请先完成短信验证')
+    if (password.length < 6 || password.length > 15) return fail('长度在6-15个字符之间')
+    const t = takeTicket(params, ['set', 'pass'])
+    const account = t && state.accounts.get(t.mobile)
+    if (!account) return fail('验证已失效，请重新验证手机号')
     account.password = hash(password)
     return { code: 0, msg: '密码设置成功', data: null }
   })
@@ -175,7 +203,7 @@ export default function register(api) {
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
     if (state.accounts.has(mobile)) return fail('该手机号已注册，请直接登录')
     const password = String(params.password ?? '')
-    if (password.length < 6) return fail('密码至少6位')
+    if (password.length < 6 || password.length > 15) return fail('长度在6-15个字符之间')
     const wrong = checkCode(mobile, 'reg', params.ver_code)
     if (wrong) return fail(wrong)
     const parent = state.users.has(Number(params.parent_id)) ? Number(params.parent_id) : 0

@@ -1,52 +1,104 @@
-// /mch: the merchants nearest to a position (within NEARBY_KM), each with a few of its goods;
-// a merchant's own bottom bar for its store front and category page; a merchant's store
-// front name, for face-to-face payment.
-// The demo's merchants carry no category, so `cat_list` narrows nothing.
+// /mch: the shopper's side of the merchants. The merchant list in two forms (the nearby
+// block's few nearest shops, and the list page's filtered pages from 0), the city a position
+// lies in, a merchant's own bottom bar, its store front in three layouts (take-away,
+// designer template, standard with sorted goods), its goods categories and its comments.
 import { fail } from '../lib/api.mjs'
 import { cartOf } from '../lib/cart.mjs'
-import { NEARBY_KM, distanceKm, mchById, positionOf, table } from '../lib/fixtures.mjs'
+import { NEARBY_KM, fixture, mchById, positionOf, table } from '../lib/fixtures.mjs'
+import { cityAt, cityById, mchGoods, mchKm, mchRow } from '../lib/mchs.mjs'
+
+const LIST_PAGE = 10
+const COMMENT_PAGE = 10
+
+/** the mall's shop categories, as the list's filter offers them */
+const STORE_CATS = [
+  [1, '美食餐饮'],
+  [2, '生鲜果蔬'],
+  [3, '数码家电'],
+  [4, '服饰鞋包'],
+  [5, '美妆个护'],
+  [6, '茶饮甜品'],
+  [7, '母婴玩具'],
+  [8, '家居鲜花'],
+  [9, '宠物生活'],
+].map(([id, name]) => ({ id, mch_common_cat_id: id, name }))
 
 function count(value, fallback, max) {
   const n = Math.floor(Number(value))
   return Number.isFinite(n) && n >= 0 ? Math.min(n, max) : fallback
 }
 
-function distanceText(km) {
-  if (!Number.isFinite(km)) return ''
-  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`
+const num = (v, fallback) => {
+  const n = Number(v)
+  return v === undefined || v === '' || !Number.isFinite(n) ? fallback : n
 }
 
+const includes = (text, keyword) =>
+  String(text)
+    .toLowerCase()
+    .includes(
+      String(keyword ?? '')
+        .trim()
+        .toLowerCase(),
+    )
+
+/** the block form: the merchants within NEARBY_KM, nearest first */
 export function mchList(params) {
   const pos = positionOf(params)
   const limit = count(params.limit, 3, 20)
   const goodsLimit = count(params.goods_limit, 6, 20)
-  const goods = table('goods')
   return table('mchs')
-    .map((m) => ({ m, km: distanceKm(pos.latitude, pos.longitude, m.latitude, m.longitude) }))
+    .map((m) => ({ m, km: mchKm(pos, m) }))
     .filter(({ km }) => km <= NEARBY_KM)
     .sort((a, b) => a.km - b.km)
     .slice(0, limit)
-    .map(({ m, km }) => ({
-      id: m.id,
-      logo: m.logo,
-      name: m.name,
-      business_hours: m.business_hours,
-      delivery_time: m.delivery_time,
-      distance: distanceText(km),
-      waimai_delivery: String(m.waimai_delivery),
-      initial_delivery_amount: m.initial_delivery_amount,
-      coupon: structuredClone(m.coupon ?? []),
-      goods_list: goods
-        .filter((g) => g.mch_id === m.id)
-        .slice(0, goodsLimit)
-        .map((g) => ({
-          id: g.id,
-          cover_pic: g.cover_pic,
-          name: g.name,
-          price: g.price,
-          original_price: g.original_price,
-        })),
-    }))
+    .map(({ m }) => mchRow(m, pos, goodsLimit))
+}
+
+function services(text) {
+  try {
+    const v = JSON.parse(String(text ?? ''))
+    return v && typeof v === 'object' ? v : {}
+  } catch {
+    return {}
+  }
+}
+
+/** the list form: one city's merchants, filtered and sorted, a page of 10 from page 0 */
+export function mchPage(p) {
+  const pos = positionOf(p)
+  const city = num(p.city_id, 0) > 0 ? cityById(p.city_id)?.city : cityAt(pos)?.city
+  const cat = num(p.mch_common_cat_id, 0)
+  const district = num(p.district_id, 0)
+  const metres = num(p.distance, -1)
+  const wanted = services(p.peisong_type)
+  const sort = num(p.sort_type, -1)
+  const page = Math.max(0, Math.floor(num(p.page, 0)))
+  const rows = table('mchs')
+    .filter((m) => city && m.city_id === city.id)
+    .filter((m) => cat <= 0 || m.mch_common_cat_id === cat)
+    .filter((m) => includes(m.name, p.keyword))
+    .filter((m) => district <= 0 || m.district_id === district)
+    .map((m) => ({ m, km: mchKm(pos, m) }))
+    .filter(({ km }) => metres <= 0 || km * 1000 <= metres)
+    .filter(({ m }) =>
+      ['express_delivery', 'self_delivery', 'waimai_delivery'].every(
+        (k) => wanted[k] !== true || Number(m[k]) === 1,
+      ),
+    )
+  const order = {
+    0: (a, b) => a.km - b.km,
+    1: (a, b) => Number(b.m.score) - Number(a.m.score),
+    2: (a, b) => b.m.sale_num - a.m.sale_num,
+  }[sort]
+  if (order) rows.sort(order)
+  return {
+    banner: ['mch-list-1', 'mch-list-2'].map((n) => ({
+      pic_url: `{{origin}}/demo-assets/banners/${n}.svg`,
+    })),
+    store_cat: STORE_CATS,
+    list: rows.slice(page * LIST_PAGE, (page + 1) * LIST_PAGE).map(({ m }) => mchRow(m, pos)),
+  }
 }
 
 const icon = (name) => ({
@@ -79,8 +131,168 @@ export function shopNavbar(mch, cartCount = 0) {
   }
 }
 
+// --- comments --------------------------------------------------------------------------
+
+const BY_TYPE = {
+  0: () => true,
+  1: (c) => c.score === 1,
+  2: (c) => c.score === 2,
+  3: (c) => c.score === 3,
+  4: (c) => c.pic_list.length > 0,
+}
+
+function commentsOf(mchId) {
+  return table('mch-comments')[String(mchId)] ?? []
+}
+
+function commentCounts(mchId) {
+  const rows = commentsOf(mchId)
+  const n = (t) => rows.filter(BY_TYPE[t]).length
+  return {
+    comment_count: rows.length,
+    pic_comment_count: n(4),
+    favorable_comment_count: n(3),
+    middle_comment_count: n(2),
+    negative_comment_count: n(1),
+  }
+}
+
+function commentRow(c) {
+  const g = table('mch-goods').find((x) => x.id === c.goods_id)
+  return {
+    avatar_url: c.avatar_url,
+    nickname: c.nickname,
+    addtime: c.addtime,
+    content: c.content,
+    pic_list: [...c.pic_list],
+    attr: (g?.attr[0]?.attr_list ?? []).map(({ attr_group_name, attr_name }) => ({
+      attr_group_name,
+      attr_name,
+    })),
+    reply_content: c.reply_content,
+  }
+}
+
+// --- the store front -------------------------------------------------------------------
+
+/** the take-away block: the shop's menu, each goods with its combinations */
+function takeAwayBlock(m) {
+  const menu = table('mch-menus')[String(m.id)]
+  const goods = new Map(mchGoods(m.id).map((g) => [g.id, g]))
+  const entry = (g) => ({
+    id: g.id,
+    pic_url: g.cover_pic,
+    name: g.name,
+    monthly_sales: Math.round(g.sales / 12),
+    original_price: g.original_price,
+    price: g.price,
+    attr: structuredClone(g.attr),
+  })
+  return {
+    type: 'waimai',
+    param: {
+      name: menu.name,
+      price: menu.price,
+      old_price: menu.old_price,
+      mark: menu.mark,
+      mark_url: menu.mark_url ?? '',
+      buy: menu.buy,
+      buy_list: menu.buy_list,
+      buy_content: menu.buy_content ?? '',
+      list: menu.cats.map(([cat_name, ids]) => ({
+        cat_name,
+        goods_list: ids
+          .map((id) => goods.get(id))
+          .filter(Boolean)
+          .map(entry),
+      })),
+    },
+  }
+}
+
+function shopRecord(m, state, user) {
+  const goods = mchGoods(m.id)
+  return {
+    id: m.id,
+    name: m.name,
+    logo: m.logo,
+    header_bg: m.header_bg,
+    tel: m.tel,
+    service_tel: m.service_tel,
+    wechat_name: m.wechat_name,
+    address: m.address,
+    latitude: m.latitude,
+    longitude: m.longitude,
+    is_business: m.is_business,
+    business_hours: m.business_hours,
+    delivery_time: m.delivery_time,
+    waimai_delivery: String(m.waimai_delivery),
+    initial_delivery_amount: m.initial_delivery_amount,
+    goods_num: goods.length,
+    sale_num: m.sale_num,
+    score: m.score,
+    ...commentCounts(m.id),
+    is_favorite: user && state.favoriteShops.includes(m.id) ? 1 : 0,
+  }
+}
+
+/** the goods cards of the standard layout: hot goods, or all by sort and category */
+function frontGoods(m, tab, sort, catId) {
+  let rows = mchGoods(m.id)
+  if (tab === 1) rows = [...rows].sort((a, b) => b.sales - a.sales)
+  else if (tab === 2) {
+    if (catId) {
+      const ids = goodsOfCat(m.id, catId)
+      rows = rows.filter((g) => ids.has(g.id))
+    }
+    const order = {
+      2: (a, b) => b.sales - a.sales,
+      3: (a, b) => (a.addtime < b.addtime ? 1 : a.addtime > b.addtime ? -1 : 0),
+      4: (a, b) => Number(a.price) - Number(b.price),
+      5: (a, b) => Number(b.price) - Number(a.price),
+    }[sort]
+    rows = [...rows].sort(order ?? ((a, b) => b.sort - a.sort))
+  } else return []
+  return rows.slice(0, 20).map((g) => ({
+    id: g.id,
+    cover_pic: g.cover_pic,
+    name: g.name,
+    goods_member_price: Number(g.goods_member_price) > 0 ? g.goods_member_price : g.price,
+    price: g.price,
+  }))
+}
+
+function shopCats(mchId) {
+  return table('mch-cats')[String(mchId)] ?? []
+}
+
+/** the goods ids of a shop category and its second level */
+function goodsOfCat(mchId, catId) {
+  const ids = new Set()
+  for (const c of shopCats(mchId)) {
+    const hit = c.id === Number(catId)
+    for (const id of hit ? (c.goods ?? []) : []) ids.add(id)
+    for (const s of c.list ?? [])
+      if (hit || s.id === Number(catId)) for (const id of s.goods ?? []) ids.add(id)
+  }
+  return ids
+}
+
 export default function register(api) {
-  api.get('/mch/index/mch-list', ({ params }) => ({ list: mchList(params) }))
+  api.get('/mch/index/mch-list', ({ params }) =>
+    params.page === undefined ? { list: mchList(params) } : mchPage(params),
+  )
+
+  api.get('/mch/index/location-info', ({ params }) => {
+    const pos = positionOf(params)
+    const found = cityAt(pos)
+    if (!found) return fail('无法定位')
+    return {
+      city: { id: found.city.id, name: found.city.name },
+      district_list: found.city.list.map((d) => ({ id: d.id, name: d.name })),
+      address: { name: fixture('shop-config').store.address },
+    }
+  })
 
   api.get('/mch/index/shop-navbar', (ctx) => {
     const mch = mchById(ctx.query.mch_id)
@@ -92,10 +304,36 @@ export default function register(api) {
   api.get('/mch/index/shop', (ctx) => {
     const m = mchById(ctx.params.mch_id)
     if (!m) return fail('店铺不存在')
-    const goods = table('goods').filter((g) => g.mch_id === m.id)
+    const tab = num(ctx.params.tab, 1)
+    const shop = shopRecord(m, ctx.state, ctx.user)
+    const reply = { shop, is_waimai: m.layout === 'waimai' ? 1 : 0, page_id: m.page_id ?? 0 }
+    if (m.layout === 'waimai') reply.template = [takeAwayBlock(m)]
+    else if (m.layout === 'designer')
+      reply.template = structuredClone(table('mch-templates')[String(m.id)] ?? [])
+    reply.goods_list = frontGoods(m, tab, num(ctx.params.sort, 1), num(ctx.params.cat_id, 0))
+    return reply
+  })
+
+  api.get('/mch/index/shop-cat', ({ params }) => {
+    if (!mchById(params.mch_id)) return fail('店铺不存在')
     return {
-      shop: { id: m.id, name: m.name, logo: m.logo, service_tel: m.service_tel },
-      goods_count: goods.length,
+      list: shopCats(params.mch_id).map((c) => ({
+        id: c.id,
+        name: c.name,
+        icon: c.icon,
+        list: (c.list ?? []).map((s) => ({ id: s.id, name: s.name })),
+      })),
+    }
+  })
+
+  api.get('/mch/index/mch-comment-list', ({ params }) => {
+    if (!mchById(params.mch_id)) return fail('店铺不存在')
+    const keep = BY_TYPE[num(params.comment_type, 0)] ?? BY_TYPE[0]
+    const rows = commentsOf(params.mch_id).filter(keep)
+    const page = Math.max(0, Math.floor(num(params.page, 0)))
+    return {
+      list: rows.slice(page * COMMENT_PAGE, (page + 1) * COMMENT_PAGE).map(commentRow),
+      row_count: rows.length,
     }
   })
 }

@@ -28,8 +28,10 @@ describe('/mch/index/mch-list', () => {
       'price',
       'original_price',
     ])
-    // the other merchants are a flight away from the lake, not nearby
-    expect(second).toBeUndefined()
+    // the next is another shop of Hangzhou; the Shenzhen merchants are a flight away, not nearby
+    expect([25, 26]).toContain(second.id)
+    const all = await call('/mch/index/mch-list?longitude=120.15&latitude=30.26&limit=20')
+    expect(all.data.list.map((m) => m.id).sort()).toEqual([2, 25, 26])
     for (const url of [first.logo, first.goods_list[0].cover_pic]) {
       expect(url.startsWith(demo.url)).toBe(true)
       const pic = await fetch(url)

@@ -3,9 +3,11 @@
 // receipt, pick-up codes; the mall checkout; the clerk's verification of pickup orders;
 // comments, parcel tracking and after-sales requests.
 import QRCode from 'qrcode'
+import { cardCode, findCard } from '../lib/verify-cards.mjs'
 import { fail } from '../lib/api.mjs'
 import { cartOf, offlineCartOf } from '../lib/cart.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
+import { refusal as mchRefusal } from '../lib/mchs.mjs'
 import { clerkOrder, seedClerks } from '../lib/clerk.mjs'
 import { commentPreview, postComment } from '../lib/comments.mjs'
 import { faceToFacePreview, faceToFaceSubmit } from '../lib/face-to-face.mjs'
@@ -143,6 +145,12 @@ export default function register(api) {
 
   api.get('/order/get-qrcode', async (ctx) => {
     const user = ctx.requireUser()
+    if (ctx.params.order_type === 'verify') {
+      // a verification card's code: its sale id comes as `order_no`
+      const card = findCard(ctx.state, user.id, ctx.params.order_no)
+      if (!card) return fail('核销卡不存在')
+      return { url: await QRCode.toDataURL(cardCode(card), { margin: 1, width: 440 }) }
+    }
     // the flash-sale orders picked up in a store show their code too
     const o = [...ordersOf(ctx.state), ...flashOrdersOf(ctx.state)].find(
       (r) => r.order_no === String(ctx.params.order_no ?? '') && r.user_id === user.id,
@@ -205,6 +213,8 @@ export default function register(api) {
       const mine = sent.find((b) => Number(b?.mch_id ?? 0) === own.mch_id) ?? {}
       const mode = mine.default_send_type
       if (!own.send_type.includes(mode)) return fail('请选择配送方式')
+      const refused = mchRefusal(own.mch_id, mode, Math.round(Number(own.total_price) * 100))
+      if (refused) return fail(refused)
       let shop = null
       if (mode === 'shop') {
         shop = table('shops').find((s) => s.id === Number(mine.shop?.id)) ?? null

@@ -7,6 +7,14 @@ import { fail } from '../lib/api.mjs'
 import { cents, findOrder, payTimeLeft, yuan } from '../lib/orders.mjs'
 import { findFlashOrder, flashPayTimeLeft } from '../lib/flash.mjs'
 import { bookPayTimeLeft, findBooking } from '../lib/booking.mjs'
+import {
+  PURCHASE_TYPES,
+  findPurchase,
+  purchaseByPrepay,
+  purchaseTimeLeft,
+  settlePurchase,
+} from '../lib/purchases.mjs'
+import { moveBalance } from '../lib/wallet.mjs'
 
 export const DEMO_PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
 
@@ -112,7 +120,47 @@ export default function register(api) {
     }
   }
 
+  /** A membership, vip card or top-up order of this user, still to pay. */
+  function purchasable(ctx) {
+    const user = ctx.requireUser()
+    const o = findPurchase(state, ctx.params.order_type, ctx.params.order_id)
+    if (!o || o.user_id !== user.id) return { error: fail('订单不存在') }
+    if (o.is_pay) return { error: fail('订单已支付') }
+    if (purchaseTimeLeft(o) <= 0) return { error: fail('订单已超时，请重新下单') }
+    return { user, order: o }
+  }
+  const isPurchase = (ctx) => Object.values(PURCHASE_TYPES).includes(Number(ctx.params.order_type))
+  // a top-up is paid online only: paying it from the balance would move nothing
+  const purchaseMethods = (o) =>
+    METHODS.filter((m) =>
+      o.order_type === PURCHASE_TYPES.recharge
+        ? m.payment === 1
+        : m.payment === 3 || m.payment === 1,
+    )
+  const wxParams = (o) => ({
+    price: yuan(o.pay_price),
+    appid: 'wxdemo0000000000',
+    noncestr: randomBytes(8).toString('hex'),
+    package: `prepay_id=${o.prepayid}`,
+    partnerid: '1900000000',
+    prepayid: o.prepayid,
+    timestamp: Math.floor(Date.now() / 1000),
+    sign: randomBytes(16).toString('hex'),
+  })
+
   api.get('/pay/info', (ctx) => {
+    if (isPurchase(ctx)) {
+      const { user, order: o, error } = purchasable(ctx)
+      if (error) return error
+      return {
+        balance: user.money,
+        order: { order_id: o.order_id, order_no: o.order_no, pay_price: yuan(o.pay_price) },
+        pay_type: purchaseMethods(o),
+        pay_time: purchaseTimeLeft(o),
+        pay_success_url: o.success_url,
+        pay_fail_url: -1,
+      }
+    }
     const { user, order, price, friend, error, timeLeft, landing, methods } = payable(ctx)
     if (error) return error
     return {
@@ -139,6 +187,20 @@ export default function register(api) {
   }
 
   api.get('/pay/pay', (ctx) => {
+    if (isPurchase(ctx)) {
+      const { user, order: o, error } = purchasable(ctx)
+      if (error) return error
+      const payment = Number(ctx.params.payment)
+      if (!purchaseMethods(o).some((m) => m.payment === payment)) return fail('支付方式错误')
+      if (payment === 1) return wxParams(o)
+      const free = Number(user.is_free_payment) === 1 && !ctx.params.ticket
+      if (!free && !takeTicket(ctx.params.ticket, user.id, o.order_id))
+        return fail('请先验证支付密码')
+      if (cents(user.money) < o.pay_price) return fail('余额不足，请选择其他支付方式')
+      moveBalance(state, user, -o.pay_price, `余额支付 ${o.name}`)
+      settlePurchase(state, o)
+      return { price: 0 }
+    }
     const { user, order, group, price, friend, error } = payable(ctx)
     if (error) return error
     const payment = Number(ctx.params.payment)
@@ -146,9 +208,8 @@ export default function register(api) {
       const free = Number(user.is_free_payment) === 1 && !ctx.params.ticket
       if (!free && !takeTicket(ctx.params.ticket, user.id, order.order_id))
         return fail('请先验证支付密码')
-      const left = cents(user.money) - price
-      if (left < 0) return fail('余额不足，请选择其他支付方式')
-      user.money = yuan(left)
+      if (cents(user.money) < price) return fail('余额不足，请选择其他支付方式')
+      moveBalance(state, user, -price, `余额支付 订单${order.order_no}`)
       for (const g of group) {
         g.is_pay = 1
         g.pay_type = 3
@@ -174,6 +235,15 @@ export default function register(api) {
       }
     if (payment === 4) return `demo_alipay_order=${order.order_no}&total_amount=${yuan(price)}`
     return fail('支付方式错误')
+  })
+
+  // the demo payment sheet's stand-in for the provider's notice of a finished WeChat payment;
+  // the demo settles its purchases so (its goods orders stay as they are)
+  api.post('/pay/demo-notify', (ctx) => {
+    const o = purchaseByPrepay(state, ctx.params.prepayid)
+    if (!o) return fail('订单不存在')
+    settlePurchase(state, o)
+    return { code: 0, msg: 'SUCCESS', data: null }
   })
 
   api.get('/pay/get-user-info', (ctx) => {
@@ -216,8 +286,10 @@ export default function register(api) {
     if (String(ctx.params.password ?? '') !== value) return fail('两次新密码输入不一致')
     if (state.payPasswords.has(user.id)) {
       // a new password over an existing one rests on the SMS check of the bound mobile
+      // only a check of the account's own bound number counts
       const t = state.tickets?.get(String(ctx.params.ticket ?? ''))
-      if (!t || t.expires < Date.now() || t.mobile !== user.binding) return fail('请先完成短信验证')
+      if (!t || t.expires < Date.now() || t.purpose !== 'bound' || t.mobile !== user.binding)
+        return fail('验证已失效，请重新验证手机号')
       state.tickets.delete(String(ctx.params.ticket))
     }
     state.payPasswords.set(user.id, hash(value))

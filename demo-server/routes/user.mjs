@@ -15,7 +15,8 @@ import {
 import { paginate, pageNumber, PAGE_SIZE } from '../lib/paging.mjs'
 import { MOBILE, composeAddress, userInfo } from '../lib/state.mjs'
 import { DEMO_SMS_CODE, say } from '../lib/sms.mjs'
-import { ordersOf, tabOf } from '../lib/orders.mjs'
+import { cents, ordersOf, tabOf } from '../lib/orders.mjs'
+import { PURCHASE_TYPES, createPurchase } from '../lib/purchases.mjs'
 
 const MAX_ADDRESSES = 20
 
@@ -118,9 +119,17 @@ export default function register(api) {
     const user = ctx.requireUser()
     const phone = String(ctx.params.phone ?? '').trim()
     if (!MOBILE.test(phone)) return fail('手机号码不正确')
+    const owner = ctx.state.accounts?.get(phone)
+    if (owner && owner.userId !== user.id) return fail('该手机号已绑定其他账号')
     const sent = ctx.state.smsCodes.get(phone)
     if (!sent || String(ctx.params.phone_code ?? '').trim() !== sent) return fail('验证码不正确')
     ctx.state.smsCodes.delete(phone)
+    // the account signs in with the new number from now on, with the same password
+    const account = ctx.state.accounts?.get(user.binding)
+    if (account && user.binding !== phone) {
+      ctx.state.accounts.delete(user.binding)
+      ctx.state.accounts.set(phone, account)
+    }
     user.binding = phone
     return { code: 0, msg: '绑定成功', data: null }
   })
@@ -142,11 +151,29 @@ export default function register(api) {
       list: levels.map((l) => ({
         id: l.id,
         name: l.name,
-        image: `{{origin}}/demo-assets/img/vipcard/level2.svg`,
+        image: `{{origin}}/demo-assets/cards/level-${l.level}.svg`,
         price: l.price,
         buy_prompt: l.buy_prompt,
       })),
     }
+  })
+
+  api.post('/user/submit-member', (ctx) => {
+    const user = ctx.requireUser()
+    const level = fixture('member-levels').find((l) => l.id === Number(ctx.params.level_id))
+    if (!level) return fail('会员等级不存在')
+    if (level.level <= Number(user.level)) return fail('您已是该等级或更高等级的会员')
+    const order = createPurchase(ctx.state, user, {
+      type: PURCHASE_TYPES.member,
+      price: cents(level.price),
+      name: `开通${level.name}`,
+      success_url: '/pages/user/user',
+      grant: (_state, u) => {
+        u.level = Math.max(Number(u.level), level.level)
+        u.level_name = level.name
+      },
+    })
+    return { code: 0, msg: '下单成功', data: { order_id: order.order_id } }
   })
 
   // delivery addresses

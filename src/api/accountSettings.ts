@@ -22,10 +22,20 @@ export type FeedbackForm = [
   { name: string; default_list: { name: string; is_selected: number | string }[] },
 ]
 
+/** One agreement of the settings record: "1" the licence and service terms, "2" privacy. */
+export interface Agreement {
+  title: string
+  /** server HTML */
+  content: string
+}
+
+export interface AccountIndex {
+  user_info: { avatar_url: string; nickname: string }
+  agreements?: Partial<Record<'1' | '2', Agreement>>
+}
+
 export const accountSettings = {
-  indexIndex: get<{ user_info: { avatar_url: string; nickname: string }; [key: string]: unknown }>(
-    '/accountsettings/index/index',
-  ),
+  indexIndex: get<AccountIndex>('/accountsettings/index/index'),
   userIndex: get<Profile>('/accountsettings/user/index'),
   modifyUser: post<unknown, Omit<Profile, 'mobile'>>('/accountsettings/user/index'),
   feedbackList: post<FeedbackRecord[]>('/accountsettings/feedback/list'),
@@ -33,6 +43,8 @@ export const accountSettings = {
   feedbackSubmit: post<unknown, { type: 1; form: string; questions: string }>(
     '/accountsettings/feedback/submit',
   ),
+  /** asks for the account to be closed; the account stays usable while it is reviewed */
+  closeAccount: post<unknown>('/accountsettings/user/close-account'),
   realNameSubmitReal: post<
     string,
     {

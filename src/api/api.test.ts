@@ -68,6 +68,18 @@ describe('API tables', () => {
       getDeliveryAccount: 'GET /user/get-delivery-account',
       getMsg: 'GET /user/get-msg',
     },
+    recharge: {
+      index: 'GET /recharge/index',
+      record: 'GET /recharge/record',
+      list: 'GET /recharge/list',
+    },
+    vip: { vipcardIndex: 'GET /vip-card/index' },
+    verify: {
+      verifyIndex: 'GET /verify/index',
+      verifyDetail: 'GET /verify/detail',
+      verifyLog: 'GET /verify/log',
+    },
+    svcard: { submit: 'POST /svcard/submit' },
     login: { wxLogin: 'POST /passport/login', loginPhone: 'POST /passport/login-phone' },
     address: { getAddressList: 'GET /user/address-list' },
     default: {

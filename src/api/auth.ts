@@ -15,8 +15,9 @@ export const auth = {
     { ticket: string },
     { mobile: string; ver_code: string; type?: SmsPurpose; yaoqing?: string }
   >('/auth/verify-sms-code'),
+  /** answers a fresh ticket for the password step; the check's ticket is spent */
   regUser: post<
-    unknown,
+    { ticket: string },
     { type: 'reg'; mobile: string; ver_code: string; ticket: string; yaoqing?: string }
   >('/auth/reg'),
   editPass: post<

@@ -5,6 +5,7 @@ import type {
   CouponRecord,
   GoodsCard,
   PickupShop,
+  ShopConfig,
   TopicRecord,
   UserInfo,
 } from '@/types/records'
@@ -204,8 +205,8 @@ export const defaultApi = {
   goodsList: get<ListData<GoodsCard>, GoodsListParams>('/default/goods-list'),
   shopList: get<ListData<PickupShop>, ShopListParams>('/default/shop-list'),
   shopDetail: get<{ shop: PickupShop }, { shop_id: Id }>('/default/shop-detail'),
-  /** the same endpoint as `config.getShopConfig`; its reply is not kept */
-  store: get<unknown, NoParams>('/default/store'),
+  /** the same endpoint as `config.getShopConfig` */
+  store: get<ShopConfig, NoParams>('/default/store'),
   shortestStore: get<{ store: PickupShop }, Coords>('/default/shortest-store'),
   articleDetail: get<Article, { id: Id }>('/default/article-detail'),
   couponList: get<{ list: CouponRecord[] }, NoParams>('/default/coupon-list'),

@@ -57,6 +57,7 @@ const TABLES: Record<string, Record<string, string>> = {
     feedbackList: 'POST /accountsettings/feedback/list',
     feedbackForm: 'POST /accountsettings/feedback/form',
     feedbackSubmit: 'POST /accountsettings/feedback/submit',
+    closeAccount: 'POST /accountsettings/user/close-account',
     realNameSubmitReal: 'POST /accountsettings/real-name/submit-real',
   },
   lottery: { submit: 'POST /lottery/default/submit' },

@@ -33,6 +33,10 @@ import { pay } from './pay'
 import { auth } from './auth'
 import { accountSettings } from './accountSettings'
 import { scancodepay } from './scancodepay'
+import { recharge } from './recharge'
+import { verify } from './verify'
+import { svcard } from './svcard'
+import { vip } from './vip'
 
 const none = {}
 
@@ -51,14 +55,14 @@ export const $requestAll = {
   mch,
   default: defaultApi,
   cart,
-  vip: none,
+  vip,
   integralmall,
   accountSettings,
   lives,
-  verify: none,
-  recharge: none,
+  verify,
+  recharge,
   scancodepay,
-  svcard: none,
+  svcard,
   commander: none,
   posts: none,
   share,

@@ -203,6 +203,23 @@ describe('orderSubmit', () => {
     ])
   })
 
+  it.each([
+    'https://pay.example.com/cashier',
+    '//evil.example.com/pay',
+    '/nowhere/page',
+    '',
+    'javascript:alert(1)',
+  ])('a top-up pay_url %j outside the page table opens nothing and says so', async (pay_url) => {
+    await onCheckout()
+    fakeServer({ '/recharge/submit': ok({ pay_url }) })
+    await useOrderSubmit().orderSubmit({ pay_price: 100 }, 'recharge')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '无法打开支付页面' }))
+    expect(stack().map(([r]) => r)).toEqual([
+      'pages/index/index',
+      'pages/order-submit/order-submit',
+    ])
+  })
+
   it('a failure reaches the caller and the checkout stays open', async () => {
     await onCheckout()
     const server = fakeServer({ '/order/new-submit': { code: 1, msg: '库存不足', data: null } })

@@ -2,7 +2,8 @@
 // pay page (or the page the kind leads to); and starts a WeChat payment.
 import { useAction } from './action'
 import { GET, POST } from '@/utils/request'
-import { toUrl } from '@/utils/utils'
+import { rewriteLegacy, toast, toUrl } from '@/utils/utils'
+import { findPage, isTabRoute, routeOf } from '@/pages'
 import { pageUrl } from '@/utils/url'
 import { requestPayment } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
@@ -68,6 +69,14 @@ export interface WxPayParams {
   sign: string
 }
 
+/** A `pay_url` opens only a route of the page table, never an address elsewhere. */
+export function isPayRoute(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  const u = url.trim()
+  if (!u.startsWith('/') || u.startsWith('//')) return false
+  return findPage(routeOf(isTabRoute(u) ? u : rewriteLegacy(u))) !== undefined
+}
+
 export function useOrderSubmit() {
   /** One submission at a time: a call while one runs does nothing; a failure reaches the caller. */
   const { run: orderSubmit, running: submitting } = useAction(
@@ -79,7 +88,8 @@ export function useOrderSubmit() {
       const res = await send<SubmitReply>(target.path, params, true)
       const data = res.data ?? {}
       if (target.order_type === null) {
-        toUrl(String(data.pay_url ?? ''), 'redirectTo')
+        if (isPayRoute(data.pay_url)) toUrl(data.pay_url.trim(), 'redirectTo')
+        else toast('无法打开支付页面')
         return res
       }
       if (target.freeList !== undefined && Number(data.p_price) === 0) {

@@ -4,6 +4,8 @@ import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { isDemoMode } from './demo'
 import { platformError, type PlatformError } from './errors'
+import { request } from './http'
+import { apiroot } from '@/config'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -33,5 +35,23 @@ export async function requestPayment(req: PaymentRequest): Promise<{ errMsg: str
     () => false,
   )
   if (!ok) throw platformError('requestPayment:fail cancel') as PlatformError
+  await notifyDemoServer(req)
   return { errMsg: 'requestPayment:ok' }
+}
+
+// A real provider tells the mall server of a finished payment itself; the demo sheet stands
+// in for it, telling the demo server which prepay was paid. What it answers changes nothing.
+async function notifyDemoServer(req: PaymentRequest): Promise<void> {
+  const prepayid = typeof req.orderInfo === 'object' ? req.orderInfo.prepayid : undefined
+  if (req.provider !== 'wxpay' || typeof prepayid !== 'string' || !prepayid) return
+  try {
+    await request({
+      url: apiroot + '/pay/demo-notify',
+      method: 'POST',
+      data: { prepayid },
+      encoding: 'form',
+    })
+  } catch {
+    // the payment itself is done; a missing notice leaves the order as the server has it
+  }
 }

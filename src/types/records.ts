@@ -12,6 +12,16 @@ export interface ShopConfig {
     purchase_frame?: number | string
     wxapp_index_show_login?: number | string
     contact_tel?: string
+    /** download addresses of the Android and the iOS app */
+    app_down_android?: string
+    app_down_ios?: string
+    logo?: string
+    /** 1: membership levels and the vip card are on sale */
+    buy_member?: number | string
+    /** the shop's picture where a logo is empty */
+    copyright_pic_url?: string
+    /** `mobile`: the chat account of the shop's customer service */
+    kefu_setting?: { mobile?: string; [key: string]: unknown }
     /** `step.currency_name`: the name of the step currency */
     option?: {
       step?: { currency_name?: string; [key: string]: unknown }
@@ -350,5 +360,67 @@ export interface TopicRecord {
   /** rich text */
   content?: string
   is_favorite?: number | string
+  [key: string]: unknown
+}
+
+/**
+ * A merchant (shop). Every field is optional: each reply carries the group its screen needs
+ * (list rows, the store-front head, the summary, the settings form).
+ */
+export interface MchRecord {
+  id?: Id
+  name?: string
+  logo?: string
+  header_bg?: string
+  /** dialled from the summary and the head's contact popup */
+  tel?: string
+  service_tel?: string
+  wechat_name?: string
+  address?: string
+  latitude?: Num
+  longitude?: Num
+  province_id?: Id
+  city_id?: Id
+  district_id?: Id
+  mch_common_cat_id?: Id
+  realname?: string
+  id_card_name?: string
+  id_card_num?: string
+  id_card_valid_time?: string
+  card_front?: string
+  card_obverse?: string
+  business?: string
+  food_license?: string
+  /** 1 open, 0 closed */
+  is_business?: Num
+  goods_num?: Num
+  sale_num?: Num
+  score?: Num
+  comment_count?: Num
+  pic_comment_count?: Num
+  favorable_comment_count?: Num
+  middle_comment_count?: Num
+  negative_comment_count?: Num
+  /** minutes */
+  delivery_time?: Num
+  is_favorite?: Num
+  /** the server's opening-hours text */
+  business_hours?: string
+  /** ready-made text ("850m", "1.2km") */
+  distance?: string
+  /** texts shown on a merchant-list row */
+  coupon_list?: string[]
+  /** the nearby block's coupons */
+  coupon?: { min_price: Num; sub_price: Num }[]
+  /** "1" when the shop delivers in the city */
+  waimai_delivery?: Num
+  initial_delivery_amount?: Num
+  goods_list?: {
+    id: Id
+    cover_pic: string
+    name: string
+    price: Num
+    original_price?: Num
+  }[]
   [key: string]: unknown
 }

@@ -48,7 +48,8 @@ function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && 'code' in body
 }
 
-function askForSignIn(): void {
+/** Keeps the page on top as the return page and opens the login page. */
+export function askForSignIn(): void {
   const pages = getCurrentPages()
   // one login page at a time: later replies while it is open change nothing
   if (pages.some((p) => p.route === LOGIN_ROUTE)) return
