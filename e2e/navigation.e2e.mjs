@@ -1,7 +1,6 @@
 // The browser around the app: its back button, the document title, and pull-down refresh
 // keeping the fixed bars where they are.
-import { assert, onTop, stack, go } from './helpers.mjs'
-import { openHome } from './home.e2e.mjs'
+import { assert, go, onTop, openHome, stack } from './helpers.mjs'
 
 const routes = async (page) => (await stack(page)).map((p) => p.route)
 const visibleTitle = (page) => page.locator('.page-frame__title:visible').textContent()
