@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appBarPictures } from './current'
+import { appBarIndex, appBarPictures } from './current'
 import type { TabBarItem } from '@/types/records'
 
 const item = (url: string, name: string, icon = `/${name}.svg`): TabBarItem => ({
@@ -29,8 +29,11 @@ describe('the app bar’s pictures on a page', () => {
     expect(appBarPictures({ navs }, route)).toEqual(pictures)
   })
 
-  it('no definition yet: none', () => {
+  it('no definition yet, or items that come as a record rather than a list: none', () => {
     expect(appBarPictures('', '/pages/index/index')).toEqual([])
     expect(appBarPictures(undefined, '/pages/index/index')).toEqual([])
+    const record = { ...navs } as unknown as TabBarItem[]
+    expect(appBarPictures({ navs: record }, '/pages/index/index')).toEqual([])
+    expect(appBarIndex(record, '/pages/index/index')).toBe(-1)
   })
 })
