@@ -21,12 +21,12 @@ const CONTEXT = {
 const fileName = (name) => name.replace(/[^\w-]+/g, '-')
 
 const scenarios = new Map((await listScenarios()).map((s) => [s.id, s]))
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH,
-  headless: true,
-})
+const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true })
+let browser = await launch()
 
 async function run(s) {
+  // a browser that crashed in an earlier scenario is started again
+  if (!browser.isConnected()) browser = await launch()
   const server = await createDemoServer({ host: '127.0.0.1', port: 0, distDir })
   const contexts = []
   const newContext = async () => {
@@ -38,19 +38,21 @@ async function run(s) {
   const page = await context.newPage()
   const problems = []
   const allowed = s.allowErrors ?? []
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !allowed.some((a) => m.text().includes(a)))
-      problems.push(`console error: ${m.text()}`)
-  })
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !allowed.some((a) => r.url().includes(a)))
-      problems.push(`HTTP ${r.status()} ${r.url()}`)
-  })
-  page.on('dialog', (d) => {
-    problems.push(`unexpected dialog: ${d.message()}`)
-    void d.dismiss()
-  })
+  if (!s.ownChecks) {
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !allowed.some((a) => m.text().includes(a)))
+        problems.push(`console error: ${m.text()}`)
+    })
+    page.on('response', (r) => {
+      if (r.status() >= 400 && !allowed.some((a) => r.url().includes(a)))
+        problems.push(`HTTP ${r.status()} ${r.url()}`)
+    })
+    page.on('dialog', (d) => {
+      problems.push(`unexpected dialog: ${d.message()}`)
+      void d.dismiss()
+    })
+  }
   const t0 = Date.now()
   try {
     await s.run({
@@ -67,7 +69,7 @@ async function run(s) {
     return { ok: true, ms: Date.now() - t0 }
   } catch (err) {
     await page.screenshot({ path: join(screens, `FAILED-${fileName(s.name)}.png`) }).catch(() => {})
-    return { ok: false, error: String(err?.stack ?? err) }
+    return { ok: false, ms: Date.now() - t0, error: String(err?.stack ?? err) }
   } finally {
     for (const c of contexts) await c.close().catch(() => {})
     await server.close()
