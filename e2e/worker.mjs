@@ -20,6 +20,16 @@ const CONTEXT = {
 
 const fileName = (name) => name.replace(/[^\w-]+/g, '-')
 
+/** Until what slides or fades has come to rest (a spinner turns for ever), 2 s at most. */
+const atRest = (page) =>
+  page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 2000 },
+    )
+    .catch(() => {})
+
 const scenarios = new Map((await listScenarios()).map((s) => [s.id, s]))
 const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true })
 let browser = await launch()
@@ -64,6 +74,7 @@ async function run(s) {
       newContext,
       screenshot: (n, p = page) => p.screenshot({ path: join(screens, `${n}.png`) }),
     })
+    await atRest(page)
     await page.screenshot({ path: join(screens, `${fileName(s.name)}.png`) })
     if (problems.length) throw new Error(problems.join('\n'))
     return { ok: true, ms: Date.now() - t0 }
