@@ -8,7 +8,7 @@
 //
 //   node e2e/run.mjs [filter...]   only the scenarios whose name or file holds a filter
 import { execFileSync, fork } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -17,7 +17,10 @@ import { listScenarios } from './scenarios.mjs'
 const here = dirname(fileURLToPath(import.meta.url))
 const root = resolve(here, '..')
 const distDir = process.env.E2E_DIST ?? join(root, 'dist-e2e')
-mkdirSync(join(here, 'screens'), { recursive: true })
+const screens = join(here, 'screens')
+mkdirSync(screens, { recursive: true })
+// the failures shown are this run's
+for (const f of readdirSync(screens)) if (f.startsWith('FAILED-')) rmSync(join(screens, f))
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
