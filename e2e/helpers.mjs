@@ -29,8 +29,24 @@ export const storage = (page, key) =>
 export const go = (page, url, mode) =>
   page.evaluate(([u, m]) => window.__orvessa.toUrl(u, m), [url, mode])
 
-/** The loading indicator of the last request is gone. */
-export const loaded = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+/** The loading indicator of the last request is gone, and with it what kept the screen from touches. */
+export async function loaded(page) {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+}
+
+/**
+ * The home tab has loaded as its user sees it: the points block, the one block that asks with
+ * the loading indicator (which takes every touch while it shows), has had its answer.
+ */
+export async function homeLoaded(page) {
+  await page
+    .locator('section[data-route="pages/index/index"] .diy-template__block[data-kind="integral"]')
+    .locator('.goods-item')
+    .first()
+    .waitFor()
+  await loaded(page)
+}
 
 /** Two frames: what a scroll or a closing popup moved has been painted. */
 export const painted = (page) =>
