@@ -259,8 +259,9 @@ export const scenarios = [
   {
     name: 'the robustness pass fails on a page that draws nothing, an uncaught error, a script run and a navigation away',
     ownChecks: true,
-    async run({ url, newContext, screenshot }) {
-      // each check in a context of its own
+    async run({ url, newContext }) {
+      // each check in a context of its own; the faults it is meant to find leave no screens
+      const screenshot = async () => {}
       const found = async (kind, route, fault) => {
         const context = await newContext()
         const page = await context.newPage()
