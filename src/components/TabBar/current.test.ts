@@ -29,9 +29,12 @@ describe('the app bar’s pictures on a page', () => {
     expect(appBarPictures({ navs }, route)).toEqual(pictures)
   })
 
-  it('no definition yet, or items that come as a record rather than a list: none', () => {
+  it('no definition yet: none', () => {
     expect(appBarPictures('', '/pages/index/index')).toEqual([])
     expect(appBarPictures(undefined, '/pages/index/index')).toEqual([])
+  })
+
+  it('items that come as a record rather than a list: none, and no item for the page', () => {
     const record = { ...navs } as unknown as TabBarItem[]
     expect(appBarPictures({ navs: record }, '/pages/index/index')).toEqual([])
     expect(appBarIndex(record, '/pages/index/index')).toBe(-1)
