@@ -754,6 +754,14 @@ export async function renderAsset(pathname, origin) {
     }
     case 'brand':
       return out(name === 'logo' && glyphIcon(200, '悦', '#ff4544'))
+    case 'points': {
+      const cat = /^cat-(\d+)$/.exec(name)
+      const c = cat && table('integralmall').cats.find((v) => v.id === Number(cat[1]))
+      if (c) return out(glyphIcon(120, c.glyph, PALETTE[c.id % PALETTE.length]))
+      const b = /^banner-(\d+)$/.exec(name)
+      const s = b && table('integralmall').banners[Number(b[1]) - 1]
+      return out(s && banner(750, 300, s.title, s.sub, Number(b[1]) === 1 ? '#ff6a3d' : '#f5a623'))
+    }
     case 'avatars': {
       if (name === 'user') return out(avatar(200, '林', '#ff7a59'))
       if (name === 'friend') return out(avatar(200, '苏', '#3d8bff'))

@@ -5,6 +5,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail } from '../lib/api.mjs'
 import { cents, findOrder, payTimeLeft, yuan } from '../lib/orders.mjs'
+import { awaitPayment, settlePayment, takeTicket as spendTicket } from '../lib/payments.mjs'
+import { markPaid, payablePoints } from '../lib/points.mjs'
 
 export const DEMO_PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
 
@@ -50,6 +52,7 @@ export default function register(api) {
   function payable(ctx) {
     const user = ctx.requireUser()
     const type = String(ctx.params.order_type ?? '')
+    if (type === '14') return pointsPayable(user, ctx.params.order_id)
     if (type !== '0' && type !== '18') return { error: fail('订单不存在') }
     const o = findOrder(state, ctx.params.order_id)
     if (!o) return { error: fail('订单不存在') }
@@ -66,9 +69,27 @@ export default function register(api) {
     return { user, order: o, group, price, friend }
   }
 
+  // a points order: the shopper's own, paid alone; success leads to the points orders
+  function pointsPayable(user, id) {
+    const { order: o, price, refusal } = payablePoints(state, user, id)
+    if (refusal) return { error: fail(refusal) }
+    const order = { order_id: o.id, order_no: o.order_no, created: o.at }
+    const paid = (payment) => markPaid(o, payment)
+    return { user, order, group: [], price, friend: false, paid, points: true }
+  }
+
   api.get('/pay/info', (ctx) => {
-    const { user, order, price, friend, error } = payable(ctx)
+    const { user, order, price, friend, error, points } = payable(ctx)
     if (error) return error
+    if (points)
+      return {
+        balance: user.money,
+        order: { order_id: order.order_id, order_no: order.order_no, pay_price: yuan(price) },
+        pay_type: METHODS.filter((m) => m.payment === 1 || m.payment === 3),
+        pay_time: payTimeLeft(order),
+        pay_success_url: '/integral-mall/order/order?status=1',
+        pay_fail_url: '/integral-mall/order/order?status=0',
+      }
     return {
       balance: user.money,
       order: {
@@ -83,18 +104,16 @@ export default function register(api) {
     }
   })
 
-  function takeTicket(ticket, userId, orderId) {
-    const t = ticket && state.payTickets.get(String(ticket))
-    if (!t || t.expires < Date.now() || t.userId !== userId) return false
-    if (orderId !== undefined && t.orderId !== orderId) return false
-    state.payTickets.delete(String(ticket))
-    return true
-  }
+  const takeTicket = (ticket, userId, orderId) => spendTicket(state, ticket, userId, orderId)
 
   api.get('/pay/pay', (ctx) => {
-    const { user, order, group, price, friend, error } = payable(ctx)
+    const { user, order, group, price, friend, error, paid } = payable(ctx)
     if (error) return error
     const payment = Number(ctx.params.payment)
+    if (paid) {
+      if (payment === 1) return awaitPayment(state, user.id, yuan(price), () => paid(1))
+      if (payment !== 3) return fail('支付方式错误')
+    }
     if (payment === 3) {
       const free = Number(user.is_free_payment) === 1 && !ctx.params.ticket
       if (!free && !takeTicket(ctx.params.ticket, user.id, order.order_id))
@@ -102,6 +121,7 @@ export default function register(api) {
       const left = cents(user.money) - price
       if (left < 0) return fail('余额不足，请选择其他支付方式')
       user.money = yuan(left)
+      paid?.(3)
       for (const g of group) {
         g.is_pay = 1
         g.pay_type = 3
@@ -115,18 +135,20 @@ export default function register(api) {
       return { price: yuan(price) }
     }
     if (payment === 1)
-      return {
-        price: yuan(price),
-        appid: 'wxdemo0000000000',
-        noncestr: randomBytes(8).toString('hex'),
-        package: `prepay_id=demo${order.order_id}`,
-        partnerid: '1900000000',
-        prepayid: `demo${order.order_id}`,
-        timestamp: Math.floor(Date.now() / 1000),
-        sign: randomBytes(16).toString('hex'),
-      }
+      return awaitPayment(state, user.id, yuan(price), () => {
+        for (const g of group) {
+          g.is_pay = 1
+          g.pay_type = 1
+        }
+      })
     if (payment === 4) return `demo_alipay_order=${order.order_no}&total_amount=${yuan(price)}`
     return fail('支付方式错误')
+  })
+
+  // demo only: the client reports an online payment finished by hand in demo mode
+  api.post('/pay/demo-paid', (ctx) => {
+    const user = ctx.requireUser()
+    return settlePayment(state, ctx.params.prepayid, user.id) ? null : fail('支付单不存在')
   })
 
   api.get('/pay/get-user-info', (ctx) => {
