@@ -4,7 +4,7 @@
 import QRCode from 'qrcode'
 import { fail } from '../lib/api.mjs'
 import { cents, yuan } from '../lib/checkout.mjs'
-import { dayText, table } from '../lib/fixtures.mjs'
+import { dayText, omit, table } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { awaitPayment, takeTicket } from '../lib/payments.mjs'
 import {
@@ -27,10 +27,7 @@ const CASH = 1
 const BALANCE = 3
 
 /** The form fields of the record list, as the list and the cards read them. */
-function listRow(o) {
-  const { at, user_id, goods_id, ...row } = o
-  return row
-}
+const listRow = (o) => omit(o, 'at', 'user_id', 'goods_id')
 
 function json(text) {
   try {

@@ -7,6 +7,7 @@ import { pageUrl } from '@/utils/url'
 import { requestPayment } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
 import { isPlatformError } from '@/platform/errors'
+import { isDemoMode } from '@/platform/demo'
 import { markReported } from '@/utils/reported'
 import type { ApiResponse, Params } from '@/types/api'
 import { CAMPAIGNS, PAY_PAGE, type SubmitKind } from '@/components/campaigns'
@@ -101,8 +102,9 @@ export function useOrderSubmit() {
     // the signed parameters stay out of the console
     console.log('微信支付')
     const d = reply.data
+    let paid
     try {
-      return await requestPayment({
+      paid = await requestPayment({
         provider: 'wxpay',
         orderInfo: {
           appid: d.appid,
@@ -118,6 +120,10 @@ export function useOrderSubmit() {
       showToast({ title: (isPlatformError(err) && err.errMsg) || '支付失败!' })
       throw markReported(err)
     }
+    // demo mode: a payment finished by hand is reported to the demo server, which settles it
+    // as a provider's notice would; a refusal fails the payment
+    if (isDemoMode()) await POST('/pay/demo-paid', { prepayid: d.prepayid }, false)
+    return paid
   }
 
   return { orderSubmit, wxPay, submitting }
