@@ -98,6 +98,12 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    // the app's own code logs only what it means to: such a line says why beside it
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test-utils.ts', 'src/test-setup.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
   OUTSIDE_PAGES,
   ...[0, 1, 2, 3].map(insidePage),
   {

@@ -19,6 +19,7 @@ import { bundlePage, entryPagePath, fetchPageLoaders } from '@/pages'
 import { whenIdle } from '@/platform/frame'
 import * as homePage from '@/packages/pages/index/index.vue'
 import '@/styles/base.css'
+import '@/styles/text.css'
 
 // a shared link may name a page by its address before it moved, as toUrl's links may
 setAddressRewrite(rewriteLegacy)

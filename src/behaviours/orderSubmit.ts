@@ -100,6 +100,7 @@ export function useOrderSubmit() {
 
   async function wxPay(reply: ApiResponse<WxPayParams>) {
     // the signed parameters stay out of the console
+    // eslint-disable-next-line no-console -- the start of a payment is logged
     console.log('微信支付')
     const d = reply.data
     let paid

@@ -42,6 +42,7 @@ export const useRootStore = defineStore('root', () => {
   }
   function setLoaction(v: Maybe<LocationRecord>) {
     // a position stays out of the console of a production build
+    // eslint-disable-next-line no-console -- a development build logs the position
     if (import.meta.env.DEV) console.log(v)
     locationData.value = v
     setStorageSync('locationData', v)

@@ -149,6 +149,7 @@ export async function UPLOAD_IMAGE(
   try {
     for (;;) {
       const { size } = await getFileInfo(current)
+      // eslint-disable-next-line no-console -- the compression logs its steps
       console.log('压缩前图片大小', size / 1024, 'kb')
       if (size <= maxKB * 1024) break
       const { width, height, type } = await getImageInfo(current)
@@ -156,6 +157,7 @@ export async function UPLOAD_IMAGE(
       const scale = longer > bound ? bound / longer : 1
       const w = Math.trunc(width * scale)
       const h = Math.trunc(height * scale)
+      // eslint-disable-next-line no-console -- the compression logs its steps
       console.log('调用压缩', w, h)
       if (w < 1 || h < 1) throw { errMsg: 'compress:fail picture too small to shrink further' }
       const ctx = createCanvasContext(canvasId)

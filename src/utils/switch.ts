@@ -11,6 +11,11 @@ export function isOn(v: unknown): boolean {
   return false
 }
 
+/** A page-designer flag, which the designer may also write as the text "true". */
+export function isOnOrTrue(v: unknown): boolean {
+  return v === 'true' || isOn(v)
+}
+
 /** Equal to n by value ("1" equals 1, "" equals 0); a missing value equals nothing. */
 export function byValue(v: unknown, n: number): boolean {
   if (v === undefined || v === null || typeof v === 'boolean' || typeof v === 'object') return false

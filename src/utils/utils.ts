@@ -69,6 +69,7 @@ export function rewriteLegacy(url: string): string {
   const seg = url.split('/')
   if (seg[1] === 'pages' && seg[2] !== undefined && Object.hasOwn(LEGACY, seg[2])) {
     const newUrl = LEGACY[seg[2]] + url.slice(6)
+    // eslint-disable-next-line no-console -- a rewritten legacy link is logged
     console.log(newUrl, 'newUrl')
     return newUrl
   }
@@ -95,6 +96,7 @@ export function toUrl(url: string, mode?: OpenMode): void {
 
 export function backTo(delta = 1): void {
   if (getCurrentPages().length <= 1) {
+    // eslint-disable-next-line no-console -- going home for want of a page is logged
     console.log('当前没有上一页,将跳转至首页')
     toUrl('/pages/index/index')
     return
@@ -122,6 +124,7 @@ export async function addImg(url: string, _ignored?: unknown): Promise<void> {
     file = (await downloadFile({ url })).tempFilePath
   } catch (err) {
     hideLoading()
+    // eslint-disable-next-line no-console -- a failed save is logged beside its toast
     console.log(err, '下载失败')
     toast('保存失败')
     return
@@ -131,6 +134,7 @@ export async function addImg(url: string, _ignored?: unknown): Promise<void> {
     showToast({ title: '保存成功', icon: 'success' })
   } catch (err) {
     hideLoading()
+    // eslint-disable-next-line no-console -- a failed save is logged beside its toast
     console.log(err, '保存失败')
     toast('保存失败')
   }
@@ -159,6 +163,7 @@ export function currentDate(
     format === 'yyyy-mm-dd'
       ? day
       : `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  // eslint-disable-next-line no-console -- the formatted date is logged
   console.log(text, 'dateText')
   return text
 }

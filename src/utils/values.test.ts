@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { isOn } from './switch'
+import { isOn, isOnOrTrue } from './switch'
 import { pageUrl, parseJsonQuery, withQuery } from './url'
 import { addCents, clampCents, fromCents, subCents, timesCents, toCents } from './money'
 import { parseQuery, splitUrl } from '@/platform/query'
@@ -20,6 +20,20 @@ describe('isOn', () => {
     ['true', false],
     ['abc', false],
   ])('%j -> %s', (v, on) => expect(isOn(v)).toBe(on))
+})
+
+describe('isOnOrTrue', () => {
+  it.each<[unknown, boolean]>([
+    ['true', true],
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['false', false],
+    ['TRUE', false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('%j -> %s', (v, on) => expect(isOnOrTrue(v)).toBe(on))
 })
 
 describe('pageUrl', () => {

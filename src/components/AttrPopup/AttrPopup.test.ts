@@ -135,6 +135,34 @@ describe('AttrPopup', () => {
     expect(popup().selectAttr.goods_id).toBe(2)
   })
 
+  it('the tips that come last are those of the latest choice, never of a goods left behind', async () => {
+    const held: (() => void)[] = []
+    const single = (id: number) =>
+      mallGoods(id, {
+        attr_group_list: [{ attr_group_id: 1, attr_group_name: '颜色', attr_list: [RED] }],
+        attr: JSON.stringify([{ attr_list: [RED], num: 4, price: '18.00', member_price: '' }]),
+      })
+    fakeServer({
+      '/goods/detail': (req: SentRequest) => ok(single(Number(req.query.id))),
+      '/default/goods-attr-info': (req: SentRequest) => {
+        const reply = ok({ batch_price_tips_arr: [`商品${req.query.goods_id}的优惠`] })
+        return req.query.goods_id === '1' ? new Promise((r) => held.push(() => r(reply))) : reply
+      },
+    })
+    const { popup, goodsId } = mountPopup()
+    await popup().showPopup('buy')
+    await flushPromises()
+    popup().popupClose()
+    goodsId.value = 2
+    await nextTick()
+    await popup().showPopup('buy')
+    await flushPromises()
+    expect(text('.attr-popup__tip')).toBe('商品2的优惠')
+    held.forEach((r) => r())
+    await flushPromises()
+    expect(text('.attr-popup__tip')).toBe('商品2的优惠')
+  })
+
   it('tells the add-to-cart result first; a failed badge reload does not undo it', async () => {
     const server = fakeServer({
       '/goods/detail': ok(mallGoods(1)),

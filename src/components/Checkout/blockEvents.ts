@@ -4,6 +4,7 @@ import type { CouponRecord } from '@/api/coupon'
 import type { CheckoutBlock, CheckoutGoodsRow } from '@/api/order'
 import type { PickupShop } from '@/types/records'
 import { toCents } from '@/utils/money'
+import { isOn } from '@/utils/switch'
 
 export function useBlockEvents(countPrice: () => void) {
   return {
@@ -30,5 +31,5 @@ export function useBlockEvents(countPrice: () => void) {
 
 export const showsPoints = (b: CheckoutBlock) =>
   Boolean(b.integral) && toCents(b.integral?.forehead) > 0
-export const showsForm = (b: CheckoutBlock) => Boolean(b.form) && Number(b.form?.is_form) === 1
+export const showsForm = (b: CheckoutBlock) => Boolean(b.form) && isOn(b.form?.is_form)
 export const currentCoupon = (b: CheckoutBlock) => b.picker_coupon ?? b.coupon_list?.[0] ?? {}

@@ -10,6 +10,7 @@ import type {
 import type { AddressRecord } from '@/types/records'
 import { parseJsonQuery } from '@/utils/url'
 import { CAMPAIGNS, type EntryKind, type EntryMark } from '@/components/campaigns'
+import { isOn } from '@/utils/switch'
 
 export type { CheckoutBlock, SendType }
 
@@ -223,7 +224,7 @@ export function validate(
     const form = b.form
     if (form && Number(form.is_form) > 0 && Array.isArray(form.list)) {
       for (const f of form.list) {
-        if (Number(f.required) !== 1) continue
+        if (!isOn(f.required)) continue
         if (TEXT_TYPES.includes(f.type)) {
           if (blank(f.default)) return `${f.name}不能为空`
         } else if (!(f.default_list ?? []).some((o) => Number(o.is_selected) > 0)) {

@@ -1,5 +1,6 @@
 // Rules of the goods grids and their sort bars, kept out of the components.
 import { pageUrl } from '@/utils/url'
+import { isOn } from '@/utils/switch'
 import type { GoodsCard } from '@/types/records'
 
 export type { GoodsCard }
@@ -40,5 +41,5 @@ export function priceArrow(sort: number, sortType: number): 'up' | 'down' | '' {
 
 /** The member-price line shows for member goods when the shop's member prices are on. */
 export function showsMemberPrice(isLevel: unknown, memberPriceOn: boolean): boolean {
-  return Number(isLevel) === 1 && memberPriceOn
+  return isOn(isLevel) && memberPriceOn
 }

@@ -13,7 +13,9 @@ export function openShopLocation(shop: ShopRecord): void {
     name: shop.name,
     address: shop.address ?? '',
   }).then(
+    // eslint-disable-next-line no-console -- the map's outcome is only logged
     () => console.log('openLocation:ok'),
+    // eslint-disable-next-line no-console -- the map's outcome is only logged
     (err) => console.log(err),
   )
 }
@@ -22,6 +24,7 @@ export function callShop(shop: ShopRecord): void {
   try {
     makePhoneCall({ phoneNumber: String(shop.mobile ?? '') })
   } catch (err) {
+    // eslint-disable-next-line no-console -- a failed call is only logged
     console.log(err)
   }
 }

@@ -268,6 +268,18 @@ describe('TabBar, the shop bar', () => {
     expect(current(w)).toEqual(['分类'])
   })
 
+  it('matches its own item by the page params as a link encodes them', async () => {
+    const cat = (text: string, q: string) =>
+      item('/mch/shop-cat/shop-cat', text, { new_url: `/mch/shop-cat/shop-cat?mch_id=8&q=${q}` })
+    const navbar = { navs: [cat('拆开', 'x&y'), cat('整个', 'x%26y')], cart_count: 0 }
+    fakeServer({ '/mch/index/shop-navbar': ok({ navbar }) })
+    const w = await onPage('mch/shop-cat/shop-cat', {
+      type: 'shopTabBar',
+      params: { mch_id: 8, q: 'x&y' },
+    })
+    expect(current(w)).toEqual(['整个'])
+  })
+
   it('replaces the page for another store-front item, pushes the others, ignores its own', async () => {
     fakeServer({ '/mch/index/shop-navbar': ok({ navbar: shopBar(8) }) })
     await reLaunch('/pages/index/index')

@@ -1,5 +1,6 @@
 // Rules of the search page.
 import type { SearchShop } from '@/api/default'
+import { isOn } from '@/utils/switch'
 
 export const GOODS_KINDS = ['商品', '秒杀', '拼团', '预约']
 export const SHOP_KIND = '店铺'
@@ -16,4 +17,4 @@ export function couponTag(c: { min_price: number | string; sub_price: number | s
 }
 
 export const deliversInCity = (shop: Pick<SearchShop, 'waimai_delivery'>) =>
-  Number(shop.waimai_delivery) === 1
+  isOn(shop.waimai_delivery)
