@@ -107,3 +107,15 @@ export function pointsPayload(
 /** `today` of the home and sign-in replies: set when non-zero and not empty. */
 export const signedToday = (v: unknown): boolean =>
   v !== undefined && v !== null && v !== '' && v !== false && Number(v) !== 0
+
+/** A reply record the page cannot draw without; a malformed reply fails the load. */
+export function record<T>(value: T | null | undefined): T {
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('malformed reply')
+  return value
+}
+
+/** The rows of a reply list that are records; anything else in it is left out. */
+export function rows<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((r) => r !== null && typeof r === 'object') : []
+}
