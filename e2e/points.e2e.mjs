@@ -52,6 +52,8 @@ async function still(locator) {
 /** A fresh points state for the scenario, and the account's points and money put back after. */
 function freshPoints(server, user) {
   server.state.points = undefined
+  // an earlier scenario may have left the balance password locked by wrong tries
+  server.state.wrongPayPasswords?.delete(user.id)
   const held = server.state.users.get(user.id)
   const { integral, money } = held
   return () => {
