@@ -11,6 +11,7 @@ import { commentPreview, postComment } from '../lib/comments.mjs'
 import { faceToFacePreview, faceToFaceSubmit } from '../lib/face-to-face.mjs'
 import { table, timeText } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
+import { stepPreview } from '../lib/step.mjs'
 import { fixtureParcel, mallParcel, trackingReply } from '../lib/parcels.mjs'
 // a placed order joins the order pages' list, where the pay page and the order detail find it
 import {
@@ -168,6 +169,14 @@ export default function register(api) {
       mch_list: blocks,
       message_info: MESSAGE_TEMPLATES,
     }
+  })
+
+  // the preview of a campaign's claim; the demo answers the step exchange's
+  api.get('/order/submit-preview', (ctx) => {
+    const user = ctx.requireUser()
+    if (ctx.params.step_id === undefined) return fail('活动已结束')
+    const reply = stepPreview(ctx.state, user, ctx.params, defaultAddress(ctx.state))
+    return reply.error ? fail(reply.error) : reply
   })
 
   api.post('/order/new-submit', (ctx) => {

@@ -61,6 +61,23 @@ describe('request envelope', () => {
     expect(isReported(failure)).toBe(true)
   })
 
+  it('a code the caller shows itself passes on unreported and untoasted; others still toast', async () => {
+    let code = 2
+    fakeServer({
+      '/pay/verify-balance-pass-word': () => ({ code, msg: '请找回支付密码', data: null }),
+    })
+    const own = () =>
+      POST('/pay/verify-balance-pass-word', {}, true, { ownCodes: [2] }).catch((e) => e)
+    const failure = await own()
+    expect(failure).toMatchObject({ code: 2, msg: '请找回支付密码' })
+    expect(isReported(failure)).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    code = 1
+    expect(isReported(await own())).toBe(true)
+    expect(showToast).toHaveBeenCalledWith({ title: '请找回支付密码' })
+  })
+
   it('a reply that is not an envelope fails with a message', async () => {
     setTransport(async () => new Response('<html>502</html>', { status: 502 }))
     const failure = await GET('/default/store').catch((e) => e)

@@ -57,6 +57,15 @@ function askForSignIn(): void {
   navigateTo('/' + LOGIN_ROUTE).catch((err) => console.warn(err))
 }
 
+/** What a caller asks of a request beside its loading switch. */
+export interface RequestOptions {
+  /**
+   * failure codes whose message the caller shows in a way of its own (a dialog): no toast is
+   * shown for them, and the reply reaches the caller unreported, for it to show
+   */
+  ownCodes?: readonly number[]
+}
+
 const NETWORK_FAILED = '网络连接失败，请稍后重试'
 const SERVER_FAILED = '服务器繁忙，请稍后重试'
 
@@ -66,6 +75,7 @@ async function send<D>(
   params: Params | undefined,
   withLoading: boolean | undefined,
   encoding: 'form' | 'json',
+  opts: RequestOptions = {},
 ): Promise<ApiResponse<D>> {
   if (withLoading) showLoading()
   let body: unknown
@@ -96,6 +106,7 @@ async function send<D>(
     askForSignIn()
     throw markReported(reply)
   }
+  if (opts.ownCodes?.some((c) => codeIs(reply.code, c))) throw reply
   showToast({ title: reply.msg || SERVER_FAILED })
   throw markReported(reply)
 }
@@ -104,24 +115,27 @@ export function GET<D = unknown>(
   path: string,
   params?: Params,
   withLoading?: boolean,
+  opts?: RequestOptions,
 ): Promise<ApiResponse<D>> {
-  return send<D>('GET', path, params, withLoading, 'form')
+  return send<D>('GET', path, params, withLoading, 'form', opts)
 }
 
 export function POST<D = unknown>(
   path: string,
   params?: Params,
   withLoading?: boolean,
+  opts?: RequestOptions,
 ): Promise<ApiResponse<D>> {
-  return send<D>('POST', path, params, withLoading, 'form')
+  return send<D>('POST', path, params, withLoading, 'form', opts)
 }
 
 export function POSTJSON<D = unknown>(
   path: string,
   params?: Params,
   withLoading?: boolean,
+  opts?: RequestOptions,
 ): Promise<ApiResponse<D>> {
-  return send<D>('POST', path, params, withLoading, 'json')
+  return send<D>('POST', path, params, withLoading, 'json', opts)
 }
 
 const UPLOAD_FAILED = '上传出错'

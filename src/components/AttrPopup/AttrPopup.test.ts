@@ -87,6 +87,22 @@ describe('AttrPopup', () => {
     )
     expect(text('.attr-popup__tip')).toBe('购买2件及以上，每件享9.5折')
     expect(wrapper.find('.attr-popup__summary').text()).toBe('红')
+    expect(text('.attr-popup__chosen')).toBe('已选红')
+  })
+
+  it('a batch goods totals its rows as "总价格：" and the amount, without a yen sign', async () => {
+    fakeServer({
+      '/goods/detail': ok(mallGoods(1, { goods_add_type: 1 })),
+      '/default/goods-attr-info': ok({}),
+    })
+    const { popup } = mountPopup()
+    await popup().showPopup('buy')
+    await flushPromises()
+    ;(body().querySelector('.attr-popup__batch .van-stepper__plus') as HTMLElement).click()
+    ;(body().querySelector('.attr-popup__batch .van-stepper__plus') as HTMLElement).click()
+    await nextTick()
+    const totals = [...body().querySelectorAll('.attr-popup__totals span')]
+    expect(totals.map((t) => t.textContent!.trim())).toEqual(['总数量：2.00', '总价格：40.00'])
   })
 
   it('greys a sold-out value, and unchoosing leaves no other combination in the header', async () => {

@@ -25,6 +25,9 @@ export function isSoldOut(l: CartLine): boolean {
 
 export const specChanged = (l: CartLine) => Number(l.max_num) === -1
 
+/** A sold-out line or one whose attributes changed cannot take another quantity. */
+export const hasNumberBox = (l: CartLine) => !isSoldOut(l) && !specChanged(l)
+
 const disabled = (l: CartLine) => l.disabled === true || isOn(l.disabled)
 
 /** Settle mode counts the lines that may be settled; edit mode counts every line. */

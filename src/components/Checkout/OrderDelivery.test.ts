@@ -57,10 +57,37 @@ describe('OrderDelivery', () => {
     const { w } = mountAt(here)
     await flushPromises()
     expect(w.emitted('confirm')).toBeUndefined()
-    expect(w.find('.order-delivery__shop').text()).toBe('门店9')
+    // the row shows what the order carries: nothing yet
+    expect(w.find('.order-delivery__shop').text()).toBe('请选择门店信息')
     await openPopup(w)
     await w.find('.order-delivery__foot .van-button').trigger('click')
     expect(w.emitted('confirm')).toEqual([[{ type: 'shop', shop: store(9, '0.5') }]])
+    expect(w.find('.order-delivery__shop').text()).toBe('门店9')
+  })
+
+  const kashgar = { longitude: '75.99', latitude: '39.47', detail: '人民东路8号' }
+  const futian = { longitude: '114.05', latitude: '22.53', detail: '福华三路88号' }
+  it.each([
+    ['no store nearby', '', kashgar],
+    ['an address without a position, the phone refusing', '', { detail: '保俶路62号' }],
+    // the sub-site store is marked, not handed over: the row says what the block holds
+    ['stores nearby and a sub-site store chosen', store(9, '0.5'), futian],
+  ])('another address takes back the store handed over: %s', async (_, subSite, next) => {
+    const { w } = mountAt(here)
+    await flushPromises()
+    expect(w.emitted('confirm')).toEqual([[{ type: 'shop', shop: store(1, '1.2') }]])
+    setStorageSync('ADDRESS_INFO', subSite)
+    answer = (req) =>
+      ok(
+        req.query.longitude === '114.05'
+          ? { list: [store(2, '0.8')], row_count: 1 }
+          : { list: [], row_count: 0 },
+      )
+    if (!('longitude' in next)) vi.mocked(getLocation).mockRejectedValueOnce(new Error('denied'))
+    await w.setProps({ location: next })
+    await flushPromises()
+    expect(w.emitted('confirm')!.slice(1)).toEqual([[{ type: 'shop', shop: {} }]])
+    expect(w.find('.order-delivery__shop').text()).toBe('请选择门店信息')
   })
 
   it('an address without a position looks around the phone instead', async () => {

@@ -73,6 +73,8 @@ describe('the preview kept', () => {
       mch_list: [
         {
           goods_list: rows,
+          default_send_type: 'shop',
+          send_type: ['express', 'shop'],
           give_list: [{ id: 1, cover_pic: '' }],
           express_price: 8,
           total_price: 79,
@@ -86,6 +88,7 @@ describe('the preview kept', () => {
       express_price: 0,
       total_price: 0,
       send_type: ['express'],
+      default_send_type: 'express',
     })
   })
 

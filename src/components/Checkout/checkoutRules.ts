@@ -176,8 +176,11 @@ export function settlePreview(kind: EntryKind, preview: CheckoutPreviewData): Ch
     if (b.default_send_type && offered.length && !offered.includes(b.default_send_type)) {
       b.default_send_type = offered[0]
     }
+    // a prize goes by courier only, so its default mode is the courier too: a default of
+    // pickup would leave the only mode unmarked and stop the submission for a store
     if (kind === 'lottery') {
       Object.assign(b, {
+        default_send_type: 'express',
         give_list: [],
         coupon_list: [],
         minus_price: '',

@@ -1,18 +1,11 @@
 // The offline cart's own rules on top of the cart's: which lines keep a number box, and the merchant list that settling hands to the offline checkout.
-import type { CartLine } from '@/api/cart'
-import {
-  allLines,
-  isSoldOut,
-  settleList,
-  specChanged,
-  type Cart,
-} from '@/components/Cart/cartRules'
+import { allLines, settleList, type Cart } from '@/components/Cart/cartRules'
 
 export const NOTHING_TO_SETTLE = '您还未选择结算商品！'
 export const UNKNOWN_CODE = '无法识别的条码'
 
-/** A sold-out line or one whose attributes changed cannot take another quantity. */
-export const hasNumberBox = (l: CartLine) => !isSoldOut(l) && !specChanged(l)
+// the cart's rule, which the offline cart has always had
+export { hasNumberBox } from '@/components/Cart/cartRules'
 
 /**
  * The offline checkout's merchant list. The page's quantities travel with their lines: the

@@ -293,6 +293,8 @@ describe('balance and its password', () => {
         confirmText: '找回密码',
       }),
     )
+    // told once, in the dialog: no toast of the same message behind it
+    expect(toasts()).toEqual(['支付密码错误，还可输入2次'])
     await flushPromises()
     expect(top()).toBe('account-settings/verify-mobile/index')
     expect(pays(server.sent)).toHaveLength(0)

@@ -31,9 +31,9 @@ const LIST = {
 }
 
 let edit: (req: SentRequest) => unknown
-function open() {
+function open(list: unknown = LIST) {
   const server = fakeServer({
-    '/cart/list': ok(LIST),
+    '/cart/list': ok(list),
     '/cart/edit': (req: SentRequest) => edit(req),
     '/cart/delete': ok(null),
     '/default/navbar': ok({ navs: [], cart_count: 3 }),
@@ -95,6 +95,21 @@ describe('"购物车"', () => {
     expect(showToast).toHaveBeenCalledWith(
       expect.objectContaining({ title: '库存不足，最多可购买3件' }),
     )
+  })
+
+  it('a line whose specification changed keeps the server quantity: no box, nothing saved', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper, server } = await open({
+      list: [line(1, { num: 3, max_num: -1, check: true }), line(2)],
+      mch_list: [],
+    })
+    expect(lineEl(wrapper, 1).text()).toContain('规格更改,不可购买,需删除')
+    expect(lineEl(wrapper, 1).find('.van-stepper').exists()).toBe(false)
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(paths(server.sent)).not.toContain('/cart/edit')
+    // 3 pieces at 59
+    expect(wrapper.find('.cart__sum').text()).toContain('177.00')
   })
 
   it('settling sends a pending quantity first and stays when it is refused', async () => {

@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/test-utils'
-import { callHooks, getCurrentPages, reLaunch } from '@/platform/navigation'
+import { callHooks, getCurrentPages, navigateBack, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { pageUrl } from '@/utils/url'
 import CheckoutPage from './order-submit.vue'
 
+// the loading indicator as the platform keeps it: nested shows, and a toast takes its place
+const indicator = vi.hoisted(() => ({ open: 0 }))
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
+  showToast: vi.fn(() => (indicator.open = 0)),
+  showLoading: vi.fn(() => (indicator.open += 1)),
+  hideLoading: vi.fn(() => (indicator.open = Math.max(0, indicator.open - 1))),
 }))
 
 const ROUTE = 'pages/order-submit/order-submit'
@@ -79,7 +81,7 @@ const preview = (extra: Record<string, unknown> = {}) =>
 
 let submitReply: (req: SentRequest) => unknown
 let shops = [{ id: 2, name: '海岸城店', juli: '3.65' }]
-function server(previewReply: unknown = preview()) {
+function server(previewReply: unknown = preview(), replies: Record<string, unknown> = {}) {
   return fakeServer({
     '/order/new-submit-preview': previewReply,
     '/order/submit-preview': ok({
@@ -100,14 +102,19 @@ function server(previewReply: unknown = preview()) {
     '/crowdfund/order/submit': ok({ order_id: 73 }),
     '/lottery/default/submit': ok(null),
     '/pond/pond/submit': ok(null),
+    ...replies,
   })
 }
 
 const cartQuery = (list: unknown = [{ mch_id: 0, goods_list: [{ cart_id: 2 }] }]) =>
   pageUrl(ROUTE, { mch_list: JSON.stringify(list) }).split('?')[1]
 
-async function open(search = cartQuery(), previewReply?: unknown) {
-  const s = server(previewReply)
+async function open(
+  search = cartQuery(),
+  previewReply?: unknown,
+  replies?: Record<string, unknown>,
+) {
+  const s = server(previewReply, replies)
   const { wrapper, page } = await mountPage(CheckoutPage, ROUTE, search)
   await flushPromises()
   return { wrapper, page, sent: s.sent }
@@ -122,6 +129,7 @@ const posted = (sent: SentRequest[], path: string) => sent.filter((r) => r.path 
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
+  indicator.open = 0
   submitReply = () => ok({ order_id: 6001 })
   shops = [{ id: 2, name: '海岸城店', juli: '3.65' }]
   await reLaunch('/pages/index/index')
@@ -231,6 +239,27 @@ describe('"订单提交" from the cart', () => {
     expect(posted([...sent, ...other.sent], '/order/new-submit')).toHaveLength(0)
   })
 
+  it('another address with no store nearby takes the store back: the order does not go out', async () => {
+    const { wrapper, page, sent } = await open()
+    await wrapper.findAll('.order-delivery__chip')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.order-delivery__shop').text()).toBe('海岸城店')
+    shops = []
+    setStorageSync('address', {
+      ...address,
+      id: 3,
+      city: '喀什地区',
+      longitude: '75.99',
+      latitude: '39.47',
+    })
+    callHooks(page, 'show')
+    await flushPromises()
+    expect(wrapper.find('.order-delivery__shop').text()).toBe('请选择门店信息')
+    await submit(wrapper)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择门店信息1' }))
+    expect(posted(sent, '/order/new-submit')).toHaveLength(0)
+  })
+
   it('takes the address picked on the address list when it shows again', async () => {
     const { wrapper, page, sent } = await open()
     setStorageSync('address', {
@@ -312,6 +341,66 @@ describe('the campaign kinds', () => {
       route,
       query,
     ])
+    // the landing takes the taps: no indicator stays over it
+    expect(indicator.open).toBe(0)
+  })
+
+  it.each([
+    ['scratch_id=5', '/scratch/index/submit'],
+    ['pageType=step&step_id=8', '/step/default/submit'],
+    ['pond_id=4', '/pond/pond/submit'],
+  ])(
+    '%s submitted, then back: the checkout is gone and nothing more is sent',
+    async (search, path) => {
+      const { wrapper, sent } = await open(`${search}&goods_info=${encodeURIComponent(info)}`)
+      await submit(wrapper)
+      expect(getCurrentPages().map((p) => p.route)).not.toContain(ROUTE)
+      await navigateBack()
+      await flushPromises()
+      // back lands before the checkout, which the host has let go: nothing is left to tap
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+      expect(posted(sent, path)).toHaveLength(1)
+    },
+  )
+
+  it.each([
+    ['scratch_id=5', '/scratch/index/submit'],
+    ['pageType=step&step_id=8', '/step/default/submit'],
+    ['pond_id=4', '/pond/pond/submit'],
+    ['pageType=crowdfund', '/crowdfund/order/submit'],
+    ['lottery_id=3', '/lottery/default/submit'],
+  ])(
+    '%s refused: the toast stands, no indicator, and it can be sent again',
+    async (search, path) => {
+      const { wrapper, sent } = await open(
+        `${search}&goods_info=${encodeURIComponent(info)}`,
+        undefined,
+        {
+          [path]: { code: 1, msg: '库存不足', data: null },
+        },
+      )
+      await submit(wrapper)
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '库存不足' }))
+      expect(indicator.open).toBe(0)
+      expect(getCurrentPages().at(-1)!.route).toBe(ROUTE)
+      // past the tap guard
+      const now = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000)
+      await submit(wrapper)
+      now.mockRestore()
+      expect(posted(sent, path)).toHaveLength(2)
+    },
+  )
+
+  it('a lucky-draw prize whose default mode is pickup goes by courier, marked, without a store', async () => {
+    const { wrapper, sent } = await open(
+      `lottery_id=3&goods_info=${encodeURIComponent(info)}`,
+      ok({ address, mch_list: [{ ...structuredClone(mall), default_send_type: 'shop' }] }),
+    )
+    expect(wrapper.find('.order-delivery__chip.is-active').text()).toBe('快递配送')
+    expect(wrapper.find('.order-delivery__shop').exists()).toBe(false)
+    await submit(wrapper)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(posted(sent, '/lottery/default/submit')).toHaveLength(1)
   })
 
   it('a step exchange shows its currency amount and money part; a prize has no prices', async () => {
