@@ -2,8 +2,7 @@
 // pick-up code, an unpaid order cancelled, the daily sign-in on 1 March, and a coupon with a
 // cash part exchanged. The scenarios share the demo server with the others: the points state
 // is seeded afresh for each and dropped afterwards, so the next finds it as seeded.
-import { assert, go } from './helpers.mjs'
-import { signIn } from './home.e2e.mjs'
+import { assert, go, signIn } from './helpers.mjs'
 
 const HOME = 'integral-mall/index/index'
 const GOODS = 'integral-mall/goods-info/index'
