@@ -1,8 +1,7 @@
 // The account area: registration and recovery, the invitation landing, profile editing,
 // binding a number and retrieving the balance password over it, logging out and feedback.
 // Each scenario that changes the demo shopper puts the server's record back afterwards.
-import { assert, go, onTop, stack, storage } from './helpers.mjs'
-import { signIn } from './home.e2e.mjs'
+import { assert, go, onTop, signIn, stack, storage } from './helpers.mjs'
 
 const SMS_CODE = '123456'
 const LOGIN = 'other/login/login_page'

@@ -1,9 +1,7 @@
 // After-sales from an order detail (a return with a picture, its state, the return parcel of
 // an agreed request) and paying for a friend from a shared link in a second browser, signed in
-// as the demo's second account. These run before the order scenarios, which expect the
-// friend's order unpaid: the second scenario puts it back as it found it.
-import { assert, onTop } from './helpers.mjs'
-import { signIn } from './home.e2e.mjs'
+// as the demo's second account.
+import { assert, loaded, onTop, signIn } from './helpers.mjs'
 
 const DETAIL = 'pages/order-detail/order-detail'
 const REFUND = 'order/order-refund/order-refund'
@@ -12,9 +10,8 @@ const LIST = 'pages/order/order'
 const SHARE = 'order/order-share/order-share'
 const PAY = 'other/pay/pay'
 const HELP = 'other/help-order/help-order'
-// the completed order whose line the scenario asks to return, and the friend's order
+// the completed order whose line the scenario asks to return
 const DONE_ORDER = 5007
-const FRIEND_ORDER = 5002
 // the demo's second account (fixtures/friend.json), with the demo passwords
 const FRIEND = { mobile: '13987654321', password: 'orvessa123', pay: '135790' }
 
@@ -24,7 +21,7 @@ const dialog = (page, text) => page.locator('.van-dialog').filter({ hasText: tex
 
 /** waits until nothing moves on the page and no loading indicator stands */
 async function still(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
   await page.waitForFunction(() => document.getAnimations().length === 0)
 }
 
@@ -147,7 +144,7 @@ export const scenarios = [
   },
   {
     name: 'a friend pays an order from its shared link and finds it among the help-pay orders',
-    async run({ page, context, url, server, newContext, screenshot }) {
+    async run({ page, context, url, newContext, screenshot }) {
       const shopper = await signIn(context, url)
       // the browser's share sheet hands the link on; here it is kept for the friend
       await context.addInitScript(() => {
@@ -165,11 +162,8 @@ export const scenarios = [
 
       const friendContext = await newContext()
       const problems = []
-      const order = server.state.orders.find((o) => o.order_id === FRIEND_ORDER)
-      const before = { ...order }
       try {
-        const friend = await signInAs(friendContext, url, FRIEND)
-        const wallet = server.state.users.get(friend.id).money
+        await signInAs(friendContext, url, FRIEND)
         const second = await friendContext.newPage()
         second.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
         second.on('console', (m) => m.type() === 'error' && problems.push(m.text()))
@@ -206,13 +200,7 @@ export const scenarios = [
         await onTop(second, DETAIL)
         await frame(second, DETAIL).getByText('268.00').first().waitFor()
         assert.equal(await frame(second, DETAIL).locator('.bottom-button').count(), 0)
-        server.state.users.get(friend.id).money = wallet
       } finally {
-        Object.assign(order, {
-          is_pay: before.is_pay,
-          pay_type: before.pay_type,
-          helper_id: before.helper_id,
-        })
         await friendContext.close()
       }
       assert.deepEqual(problems, [])

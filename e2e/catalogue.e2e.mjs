@@ -1,7 +1,6 @@
 // Catalogue browsing: goods lists from the home page, the category tab in its layouts,
 // search, topics, favourites, browsing history, videos and the home promotion blocks.
-import { assert, go, onTop, stack } from './helpers.mjs'
-import { openHome, signIn } from './home.e2e.mjs'
+import { assert, go, loaded, onTop, openHome, picturesIn, signIn, stack } from './helpers.mjs'
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`)
 
@@ -16,28 +15,6 @@ const scrollEnd = (page, sel) =>
       box = box.parentElement
     box?.scrollTo(0, box.scrollHeight)
   })
-
-const loaded = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-
-/** Pictures of the visible screen have been decoded, so a screenshot shows them. */
-const picturesIn = (page) =>
-  page.evaluate(() =>
-    Promise.all(
-      [...document.querySelectorAll('img')]
-        .filter((i) => {
-          const r = i.getBoundingClientRect()
-          // what is on screen; a lazy picture below it would never load
-          return i.src && i.checkVisibility() && r.bottom > 0 && r.top < innerHeight && r.width > 0
-        })
-        .map((i) => i.decode().catch(() => {})),
-    ),
-  )
-
-/** Keeps the demo server's state of `keys` as the scenario found it. */
-function keep(server, keys) {
-  const saved = Object.fromEntries(keys.map((k) => [k, structuredClone(server.state[k])]))
-  return () => Object.assign(server.state, saved)
-}
 
 export const scenarios = [
   {
@@ -92,56 +69,50 @@ export const scenarios = [
   {
     name: 'catalogue: the category tab in every layout, 选规格 to the cart in two of them',
     async run({ page, context, url, server, screenshot }) {
-      const restore = keep(server, ['cart', 'catStyle'])
-      try {
-        await signIn(context, url)
-        for (const style of [1, 2, 3, 4, 5, 6, 7, 8]) {
-          server.state.catStyle = style
-          // a new query loads the client afresh, and the tab asks for its tree again
-          await page.goto(`${url}?layout=${style}#/pages/cat/cat`)
-          await onTop(page, 'pages/cat/cat')
-          const cat = frame(page, 'pages/cat/cat')
-          await cat.locator('.cat-search').waitFor()
-          await cat.locator('.tab-bar__item').first().waitFor()
-          if ([3, 4, 7].includes(style)) await cat.locator('.cat__cell').first().waitFor()
-          else
-            await cat.locator('.cat__picture, .goods-list__card, .cat-rows__row').first().waitFor()
-          await loaded(page)
-          await picturesIn(page)
-          await screenshot(`catalogue-cat-${style}`)
-        }
+      await signIn(context, url)
+      for (const style of [1, 2, 3, 4, 5, 6, 7, 8]) {
+        server.state.catStyle = style
+        // a new query loads the client afresh, and the tab asks for its tree again
+        await page.goto(`${url}?layout=${style}#/pages/cat/cat`)
+        await onTop(page, 'pages/cat/cat')
+        const cat = frame(page, 'pages/cat/cat')
+        await cat.locator('.cat-search').waitFor()
+        await cat.locator('.tab-bar__item').first().waitFor()
+        if ([3, 4, 7].includes(style)) await cat.locator('.cat__cell').first().waitFor()
+        else await cat.locator('.cat__picture, .goods-list__card, .cat-rows__row').first().waitFor()
+        await loaded(page)
+        await picturesIn(page)
+        await screenshot(`catalogue-cat-${style}`)
+      }
 
-        // layout 6, then 8: two goods of 美妆个护 into the cart, the badge moving on each time
-        let count = server.state.cart.length
-        for (const [style, name] of [
-          [6, '玻尿酸补水精华液'],
-          [8, '温和氨基酸洁面乳'],
-        ]) {
-          server.state.catStyle = style
-          await page.goto(`${url}?cart=${style}#/pages/cat/cat`)
-          await onTop(page, 'pages/cat/cat')
-          const cat = frame(page, 'pages/cat/cat')
-          const pick =
-            style === 6
-              ? cat.locator('.cat-sidebar__row', { hasText: '美妆个护' })
-              : cat.locator('.cat__strip-item', { hasText: '美妆个护' })
-          await pick.click()
-          const row = cat.locator('.cat-rows__row', { hasText: name })
-          await row.waitFor()
-          await loaded(page)
-          await row.locator('.cat-rows__add').click()
-          const add = page.locator('.attr-popup__foot .van-button:visible')
-          await add.filter({ hasText: '加入购物车' }).waitFor()
-          await loaded(page)
-          if (style === 6) await screenshot('catalogue-cat-picker')
-          await add.click()
-          await page.getByText('添加购物车成功').waitFor()
-          count += 1
-          await cat.locator('.tab-bar__badge', { hasText: String(count) }).waitFor()
-          assert.equal((await stack(page)).at(-1).route, 'pages/cat/cat')
-        }
-      } finally {
-        restore()
+      // layout 6, then 8: two goods of 美妆个护 into the cart, the badge moving on each time
+      let count = server.state.cart.length
+      for (const [style, name] of [
+        [6, '玻尿酸补水精华液'],
+        [8, '温和氨基酸洁面乳'],
+      ]) {
+        server.state.catStyle = style
+        await page.goto(`${url}?cart=${style}#/pages/cat/cat`)
+        await onTop(page, 'pages/cat/cat')
+        const cat = frame(page, 'pages/cat/cat')
+        const pick =
+          style === 6
+            ? cat.locator('.cat-sidebar__row', { hasText: '美妆个护' })
+            : cat.locator('.cat__strip-item', { hasText: '美妆个护' })
+        await pick.click()
+        const row = cat.locator('.cat-rows__row', { hasText: name })
+        await row.waitFor()
+        await loaded(page)
+        await row.locator('.cat-rows__add').click()
+        const add = page.locator('.attr-popup__foot .van-button:visible')
+        await add.filter({ hasText: '加入购物车' }).waitFor()
+        await loaded(page)
+        if (style === 6) await screenshot('catalogue-cat-picker')
+        await add.click()
+        await page.getByText('添加购物车成功').waitFor()
+        count += 1
+        await cat.locator('.tab-bar__badge', { hasText: String(count) }).waitFor()
+        assert.equal((await stack(page)).at(-1).route, 'pages/cat/cat')
       }
     },
   },
@@ -185,152 +156,137 @@ export const scenarios = [
   {
     name: 'catalogue: a topic favourited and shared, the topic list and an article',
     async run({ page, context, url, server, screenshot }) {
-      const restore = keep(server, ['favoriteTopics', 'topicReads'])
-      try {
-        await signIn(context, url)
-        await page.goto(url + '#/other/topic-list/topic-list')
-        await onTop(page, 'other/topic-list/topic-list')
-        const list = frame(page, 'other/topic-list/topic-list')
-        await list.locator('.beiou, .zhongshi').first().waitFor()
-        await list.locator('.van-tab', { hasText: '北欧' }).click()
-        await loaded(page)
-        await picturesIn(page)
-        await screenshot('catalogue-topic-list')
-        await list.locator('.beiou, .zhongshi').first().click()
-        await onTop(page, 'other/topic/topic')
-        const topic = frame(page, 'other/topic/topic')
-        await topic.locator('.rich-text img').first().waitFor()
-        const id = Number((await stack(page)).at(-1).options.id)
-        const fav = topic.locator('.topic__btn').first()
-        const before = (await fav.textContent()).trim()
-        await fav.click()
-        await page.getByText(before === '收藏' ? '收藏成功' : '已取消收藏').waitFor()
-        await fav.filter({ hasText: before === '收藏' ? '已收藏' : '收藏' }).waitFor()
-        assert.equal(server.state.favoriteTopics.includes(id), before === '收藏')
-        await picturesIn(page)
-        await screenshot('catalogue-topic')
-        await topic.locator('.topic__btn', { hasText: '分享' }).click()
-        await page.locator('.van-popup:visible').first().waitFor()
-        await screenshot('catalogue-topic-share')
+      await signIn(context, url)
+      await page.goto(url + '#/other/topic-list/topic-list')
+      await onTop(page, 'other/topic-list/topic-list')
+      const list = frame(page, 'other/topic-list/topic-list')
+      await list.locator('.beiou, .zhongshi').first().waitFor()
+      await list.locator('.van-tab', { hasText: '北欧' }).click()
+      await loaded(page)
+      await picturesIn(page)
+      await screenshot('catalogue-topic-list')
+      await list.locator('.beiou, .zhongshi').first().click()
+      await onTop(page, 'other/topic/topic')
+      const topic = frame(page, 'other/topic/topic')
+      await topic.locator('.rich-text img').first().waitFor()
+      const id = Number((await stack(page)).at(-1).options.id)
+      const fav = topic.locator('.topic__btn').first()
+      const before = (await fav.textContent()).trim()
+      await fav.click()
+      await page.getByText(before === '收藏' ? '收藏成功' : '已取消收藏').waitFor()
+      await fav.filter({ hasText: before === '收藏' ? '已收藏' : '收藏' }).waitFor()
+      assert.equal(server.state.favoriteTopics.includes(id), before === '收藏')
+      await picturesIn(page)
+      await screenshot('catalogue-topic')
+      await topic.locator('.topic__btn', { hasText: '分享' }).click()
+      await page.locator('.van-popup:visible').first().waitFor()
+      await screenshot('catalogue-topic-share')
 
-        await go(page, '/pages/article-detail/article-detail?id=about_us')
-        await onTop(page, 'other/article-detail/article-detail')
-        await frame(page, 'other/article-detail/article-detail')
-          .locator('.page-frame__title', { hasText: '关于我们' })
-          .waitFor()
-        await screenshot('catalogue-article')
-      } finally {
-        restore()
-      }
+      await go(page, '/pages/article-detail/article-detail?id=about_us')
+      await onTop(page, 'other/article-detail/article-detail')
+      await frame(page, 'other/article-detail/article-detail')
+        .locator('.page-frame__title', { hasText: '关于我们' })
+        .waitFor()
+      await screenshot('catalogue-article')
     },
   },
   {
     name: 'catalogue: favourites in three tabs; browsing history deleted one and two at a time',
     async run({ page, context, url, server, screenshot }) {
-      const restore = keep(server, ['browse'])
-      try {
-        await signIn(context, url)
-        await page.goto(url + '#/other/favorite/favorite')
-        await onTop(page, 'other/favorite/favorite')
-        const fav = frame(page, 'other/favorite/favorite')
-        await fav.locator('.fav-grid__card').first().waitFor()
-        await loaded(page)
-        await picturesIn(page)
-        await screenshot('catalogue-favorite-goods')
-        await fav.locator('.van-tab', { hasText: '专题' }).click()
-        await fav.locator('.fav-topics__row').first().waitFor()
-        await fav.locator('.van-tab', { hasText: '店铺' }).click()
-        await fav.locator('.van-tab--active', { hasText: '店铺' }).waitFor()
-        await picturesIn(page)
-        await screenshot('catalogue-favorite-shops')
+      await signIn(context, url)
+      await page.goto(url + '#/other/favorite/favorite')
+      await onTop(page, 'other/favorite/favorite')
+      const fav = frame(page, 'other/favorite/favorite')
+      await fav.locator('.fav-grid__card').first().waitFor()
+      await loaded(page)
+      await picturesIn(page)
+      await screenshot('catalogue-favorite-goods')
+      await fav.locator('.van-tab', { hasText: '专题' }).click()
+      await fav.locator('.fav-topics__row').first().waitFor()
+      await fav.locator('.van-tab', { hasText: '店铺' }).click()
+      await fav.locator('.van-tab--active', { hasText: '店铺' }).waitFor()
+      await picturesIn(page)
+      await screenshot('catalogue-favorite-shops')
 
-        await go(page, '/mch/browse/browse')
-        await onTop(page, 'mch/browse/browse')
-        const browse = frame(page, 'mch/browse/browse')
-        await browse.locator('.history__card').nth(3).waitFor()
-        await loaded(page)
-        await picturesIn(page)
-        await screenshot('catalogue-browse')
-        const today = server.state.browse.length
-        await browse.locator('.history__bin').first().click()
-        await page.locator('.van-dialog', { hasText: '提示' }).waitFor()
-        await page.locator('.van-dialog__confirm').click()
-        await browse.locator('.history__card').nth(2).waitFor()
-        await browse.locator('.history__card').nth(3).waitFor({ state: 'detached' })
-        assert.equal(server.state.browse.length, today - 1)
+      await go(page, '/mch/browse/browse')
+      await onTop(page, 'mch/browse/browse')
+      const browse = frame(page, 'mch/browse/browse')
+      await browse.locator('.history__card').nth(3).waitFor()
+      await loaded(page)
+      await picturesIn(page)
+      await screenshot('catalogue-browse')
+      const today = server.state.browse.length
+      await browse.locator('.history__bin').first().click()
+      await page.locator('.van-dialog', { hasText: '提示' }).waitFor()
+      await page.locator('.van-dialog__confirm').click()
+      await browse.locator('.history__card').nth(2).waitFor()
+      await browse.locator('.history__card').nth(3).waitFor({ state: 'detached' })
+      assert.equal(server.state.browse.length, today - 1)
 
-        await browse.locator('.browse__edit').click()
-        const ticks = browse.locator('.history__tick')
-        await ticks.nth(1).click()
-        await ticks.nth(2).click()
-        await screenshot('catalogue-browse-edit')
-        await browse.locator('.browse__del').click()
-        await browse.locator('.history__card').nth(1).waitFor({ state: 'detached' })
-        assert.equal(await browse.locator('.history__card').count(), 1)
-        assert.equal(server.state.browse.length, today - 3)
-      } finally {
-        restore()
-      }
+      await browse.locator('.browse__edit').click()
+      const ticks = browse.locator('.history__tick')
+      await ticks.nth(1).click()
+      await ticks.nth(2).click()
+      await screenshot('catalogue-browse-edit')
+      await browse.locator('.browse__del').click()
+      await browse.locator('.history__card').nth(1).waitFor({ state: 'detached' })
+      assert.equal(await browse.locator('.history__card').count(), 1)
+      assert.equal(server.state.browse.length, today - 3)
     },
   },
   {
     name: 'catalogue: videos, the member and new-user zones, and the promotion blocks of the home page',
-    async run({ page, context, url, server, screenshot }) {
-      const restore = keep(server, ['receivedCoupons'])
-      try {
-        await signIn(context, url)
-        await page.goto(url + '#/other/video/video-list')
-        await onTop(page, 'other/video/video-list')
-        const videos = frame(page, 'other/video/video-list')
-        await videos.locator('video').nth(9).waitFor()
+    async run({ page, context, url, screenshot }) {
+      await signIn(context, url)
+      await page.goto(url + '#/other/video/video-list')
+      await onTop(page, 'other/video/video-list')
+      const videos = frame(page, 'other/video/video-list')
+      await videos.locator('video').nth(9).waitFor()
+      await loaded(page)
+      await picturesIn(page)
+      await screenshot('catalogue-videos')
+
+      for (const route of ['other/list-vip/list', 'other/list-new-user/list']) {
+        await go(page, '/' + route)
+        await onTop(page, route)
+        await frame(page, route).locator('.goods-list__card').first().waitFor()
         await loaded(page)
         await picturesIn(page)
-        await screenshot('catalogue-videos')
-
-        for (const route of ['other/list-vip/list', 'other/list-new-user/list']) {
-          await go(page, '/' + route)
-          await onTop(page, route)
-          await frame(page, route).locator('.goods-list__card').first().waitFor()
-          await loaded(page)
-          await picturesIn(page)
-          await screenshot('catalogue-' + route.split('/')[1])
-        }
-
-        await openHome(page, url)
-        const home = frame(page, 'pages/index/index')
-        for (const kind of [
-          'coupon',
-          'single_carousel',
-          'index_recommend',
-          'tab_carousel',
-          'super_brand',
-          'topic',
-        ]) {
-          const block = home.locator(`.diy-template__block[data-kind="${kind}"]`).first()
-          // the block at the top of the page, below the search bar that stays there
-          await block.evaluate((el) => {
-            const box = el.closest('.page-frame__scroll')
-            box.scrollTo(
-              0,
-              el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop - 90,
-            )
-          })
-          await block.locator('img, .diy-coupon__item').first().waitFor()
-          await picturesIn(page)
-          await screenshot(`catalogue-home-${kind}`)
-        }
-        // a coupon taken reloads the block, which marks it
-        const free = home.locator('.diy-coupon__item').filter({ hasText: '立即领取' }).first()
-        const amount = (await free.locator('.diy-coupon__amount').textContent()).trim()
-        await free.click()
-        await home
-          .locator('.diy-coupon__item', { hasText: amount })
-          .filter({ hasText: '已领取' })
-          .first()
-          .waitFor()
-      } finally {
-        restore()
+        await screenshot('catalogue-' + route.split('/')[1])
       }
+
+      await openHome(page, url)
+      const home = frame(page, 'pages/index/index')
+      for (const kind of [
+        'coupon',
+        'single_carousel',
+        'index_recommend',
+        'tab_carousel',
+        'super_brand',
+        'topic',
+      ]) {
+        const block = home.locator(`.diy-template__block[data-kind="${kind}"]`).first()
+        // the block at the top of the page, below the search bar that stays there
+        await block.evaluate((el) => {
+          const box = el.closest('.page-frame__scroll')
+          box.scrollTo(
+            0,
+            el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop - 90,
+          )
+        })
+        await block.locator('img, .diy-coupon__item').first().waitFor()
+        await picturesIn(page)
+        await screenshot(`catalogue-home-${kind}`)
+      }
+      // a coupon taken reloads the block, which marks it
+      const free = home.locator('.diy-coupon__item').filter({ hasText: '立即领取' }).first()
+      const amount = (await free.locator('.diy-coupon__amount').textContent()).trim()
+      await free.click()
+      await home
+        .locator('.diy-coupon__item', { hasText: amount })
+        .filter({ hasText: '已领取' })
+        .first()
+        .waitFor()
     },
   },
 ]

@@ -1,7 +1,6 @@
 // The cart and the checkout: a goods item into the cart, settled and submitted up to the pay
 // page; buying at once; pickup instead of the courier; another address; deleting in edit mode.
-import { assert, go, onTop, stack } from './helpers.mjs'
-import { openHome, signIn } from './home.e2e.mjs'
+import { assert, go, loaded, onTop, openHome, signIn, stack } from './helpers.mjs'
 
 const popupButton = (page) => page.locator('.attr-popup__foot .van-button:visible')
 const checkout = (page) => page.locator('section[data-route="pages/order-submit/order-submit"]')
@@ -9,37 +8,17 @@ const cartPage = (page) => page.locator('section[data-route="pages/cart/cart"]')
 const total = async (page) =>
   (await checkout(page).locator('.checkout-bar__total').textContent()).trim()
 
-/** The suite shares one server: the cart, orders and points go back as they were. */
-function keepingState(run) {
-  return async (ctx) => {
-    const { state } = ctx.server
-    const cart = structuredClone(state.cart)
-    const orders = state.orders ? [...state.orders] : undefined
-    const [user] = state.users.values()
-    const points = user.integral
-    try {
-      await run(ctx)
-    } finally {
-      state.cart = cart
-      // orders seeded during the run go too: the next reader seeds them afresh
-      if (orders) state.orders = orders
-      else delete state.orders
-      user.integral = points
-    }
-  }
-}
-
 async function toCart(page) {
   await go(page, '/pages/cart/cart')
   await onTop(page, 'pages/cart/cart')
   await cartPage(page).locator('.cart__line').first().waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
 }
 
 async function openCheckoutReady(page) {
   await onTop(page, 'pages/order-submit/order-submit')
   await checkout(page).locator('.checkout-bar').waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
 }
 
 async function cartToPay({ page, context, url, screenshot }) {
@@ -53,7 +32,7 @@ async function cartToPay({ page, context, url, screenshot }) {
   await page.locator('.foot-nav__icon', { hasText: '购物车' }).click()
   await onTop(page, 'pages/cart/cart')
   await cartPage(page).getByText('冷萃挂耳咖啡 10包装').waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
   await screenshot('cart')
 
   // the new line and the nuts: one block of the mall's own goods
@@ -83,7 +62,7 @@ async function cartToPay({ page, context, url, screenshot }) {
   await page.locator('.pay__amount', { hasText: '122.50' }).waitFor()
   // the checkout was replaced: back does not return to it
   assert.ok(!(await stack(page)).some((p) => p.route === 'pages/order-submit/order-submit'))
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
   await screenshot('checkout-submitted')
 }
 
@@ -145,7 +124,7 @@ async function buyNowPickupAddress({ page, context, url, screenshot }) {
   await onTop(page, 'pages/order-submit/order-submit')
   await checkout(page).locator('.checkout-address', { hasText: '林大满' }).waitFor()
   await checkout(page).locator('.checkout-address', { hasText: '浙江省杭州市西湖区' }).waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
   await screenshot('checkout-address')
 }
 
@@ -174,11 +153,11 @@ async function editDelete({ page, context, url, screenshot }) {
 export const scenarios = [
   {
     name: 'a goods item goes into the cart, is settled and submitted up to the pay page',
-    run: keepingState(cartToPay),
+    run: cartToPay,
   },
   {
     name: 'buying at once opens the checkout; pickup drops freight and insurance; another address comes back',
-    run: keepingState(buyNowPickupAddress),
+    run: buyNowPickupAddress,
   },
-  { name: 'the cart deletes the lines chosen in edit mode', run: keepingState(editDelete) },
+  { name: 'the cart deletes the lines chosen in edit mode', run: editDelete },
 ]

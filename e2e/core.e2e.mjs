@@ -1,6 +1,5 @@
 // Start-up, the page stack and the sign-in redirect.
-import { assert, onTop, stack, storage, go } from './helpers.mjs'
-import { signIn } from './home.e2e.mjs'
+import { assert, go, onTop, signIn, stack, storage } from './helpers.mjs'
 
 const CONFIG_PATHS = ['/default/store', '/default/get-image', '/default/navbar']
 
@@ -37,9 +36,9 @@ export const scenarios = [
       await page.route('**/web/index.php/**', (route) => route.abort())
       await page.reload()
       await onTop(page, 'pages/index/index')
-      await page.waitForTimeout(300)
+      // the failure is told
+      await page.getByText('网络连接失败').first().waitFor()
       assert.equal((await storage(page, 'SHOP_CONFIG')).store_name, config.store_name)
-      assert.ok(await page.getByText('网络连接失败').first().isVisible(), 'the failure is told')
     },
     allowErrors: ['net::ERR_FAILED', '/web/index.php/'],
   },

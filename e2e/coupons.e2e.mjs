@@ -1,13 +1,9 @@
 // Coupons and the order follow-ups: a coupon received in the coupon centre lands in my
 // coupons; a parcel is tracked and an order rated from the order list; a face-to-face payment
-// uses one of the merchant's coupons. The scenarios share the demo server with the others:
-// each puts back what it changed.
-import { assert, go, onTop, stack } from './helpers.mjs'
-import { signIn } from './home.e2e.mjs'
+// uses one of the merchant's coupons.
+import { assert, go, loaded, onTop, signIn, stack } from './helpers.mjs'
 import { findOrder } from '../demo-server/lib/orders.mjs'
 
-/** The loading indicator of the last request is gone, so a screenshot shows the page. */
-const settled = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`)
 const CENTRE = 'other/coupon-list/coupon-list'
 const MINE = 'other/coupon/coupon'
@@ -17,7 +13,7 @@ const COMMENT = 'order/order-comment/order-comment'
 export const scenarios = [
   {
     name: 'a coupon received in the coupon centre is among my unused coupons',
-    async run({ page, context, url, server, screenshot }) {
+    async run({ page, context, url, screenshot }) {
       await signIn(context, url)
       await page.goto(url + '#/' + CENTRE)
       await onTop(page, CENTRE)
@@ -28,7 +24,7 @@ export const scenarios = [
       const popup = page.locator('.coupon-success')
       await popup.waitFor()
       assert.match(await popup.textContent(), /￥\s*10\.00/)
-      await settled(page)
+      await loaded(page)
       await screenshot('coupon-centre-received')
       await popup.locator('.coupon-success__close').click()
       await popup.waitFor({ state: 'detached' })
@@ -40,14 +36,13 @@ export const scenarios = [
       const card = frame(page, MINE).locator('.coupon-card').filter({ hasText: '新人专享券' })
       await card.waitFor()
       assert.match(await card.textContent(), /领券中心/)
-      await settled(page)
+      await loaded(page)
       await screenshot('my-coupons')
       await card.click()
       await onTop(page, 'other/coupon-detail/coupon-detail')
       const detail = frame(page, 'other/coupon-detail/coupon-detail')
       await detail.locator('.coupon-detail__status', { hasText: '未使用' }).waitFor()
       assert.equal((await detail.locator('.coupon-detail__price').textContent()).trim(), '￥10.00')
-      server.state.receivedCoupons.delete(1)
     },
   },
   {
@@ -75,7 +70,7 @@ export const scenarios = [
       assert.match(await entries.last().textContent(), /已收取快件/)
       await express.locator('.express__copy').click()
       await page.getByText('复制单号成功').waitFor()
-      await settled(page)
+      await loaded(page)
       await screenshot('express-detail')
     },
   },
@@ -102,7 +97,7 @@ export const scenarios = [
       ])
       await chooser.setFiles([{ name: 'dress.png', mimeType: 'image/png', buffer: picture }])
       await form.locator('.comment-page__thumb').waitFor()
-      await settled(page)
+      await loaded(page)
       await screenshot('order-comment')
       await form.getByRole('button', { name: '提交' }).click()
       await page.getByText('评价成功，感谢您的反馈').waitFor()
@@ -114,8 +109,6 @@ export const scenarios = [
       assert.equal(posted.uploaded_pic_list.length, 1)
       assert.match(posted.uploaded_pic_list[0], /\/demo-uploads\/[a-f0-9]{32}\.png$/)
       assert.equal(order.is_comment, 1)
-      order.is_comment = 0
-      server.state.orderComments.length = 0
     },
   },
   {
@@ -139,7 +132,7 @@ export const scenarios = [
       await scan.locator('.scan-pay__pay', { hasText: '￥160.00' }).waitFor()
       await page.locator('.goods-coupon__popup').waitFor({ state: 'hidden' })
       await scan.locator('.scan-pay__remark').fill('两位，靠窗')
-      await settled(page)
+      await loaded(page)
       await screenshot('scan-to-pay')
 
       await scan.locator('.scan-pay__btn').click()
@@ -154,8 +147,6 @@ export const scenarios = [
       await frame(page, 'other/pay/pay').locator('.pay__amount', { hasText: '160.00' }).waitFor()
       // the scan page gave its place to the pay page
       assert.ok(!(await stack(page)).some((p) => p.route === SCAN))
-      server.state.orders.splice(server.state.orders.indexOf(placed), 1)
-      server.state.usedCopies.clear()
     },
   },
 ]

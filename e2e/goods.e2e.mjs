@@ -1,7 +1,6 @@
 // The purchase road from the home page: a goods item, its attributes, the cart and the
 // checkout; coupons, greying and comments on the goods page.
-import { assert, onTop, stack } from './helpers.mjs'
-import { openHome, signIn } from './home.e2e.mjs'
+import { assert, loaded, onTop, openHome, signIn, stack } from './helpers.mjs'
 import { goodsById } from '../demo-server/lib/fixtures.mjs'
 import { commentsOf } from '../demo-server/routes/goods.mjs'
 
@@ -9,7 +8,7 @@ const popupButton = (page) => page.locator('.attr-popup__foot .van-button:visibl
 
 /** Waits until the loading indicator is gone and the bottom popup has slid fully in. */
 async function popupSettled(page, sel) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
   await page.waitForFunction((s) => {
     const el = [...document.querySelectorAll(s)].find((e) => e.getBoundingClientRect().height > 0)
     return !!el && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 1
@@ -33,7 +32,7 @@ async function addAndBuy({ page, context, url, screenshot }) {
     .evaluate((img) => img.decode())
   // the recommendations' first page is asked with the loading indicator
   await page.locator('.goods-rec__item').first().waitFor({ state: 'attached' })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
   await screenshot('goods-top')
 
   // the foot bar opens the picker with its cart button; the only value is chosen at once
@@ -68,26 +67,11 @@ async function addAndBuy({ page, context, url, screenshot }) {
 export const scenarios = [
   {
     name: 'a goods item from the home page goes into the cart and is bought at once',
-    async run(ctx) {
-      // the suite shares one server: the cart is left as the other scenarios expect it
-      const cart = structuredClone(ctx.server.state.cart)
-      try {
-        await addAndBuy(ctx)
-      } finally {
-        ctx.server.state.cart = cart
-      }
-    },
+    run: addAndBuy,
   },
   {
     name: 'a goods of two groups greys sold-out values, gives a coupon and lists comments by score',
-    async run(ctx) {
-      const received = new Set(ctx.server.state.receivedCoupons)
-      try {
-        await greyCouponComments(ctx)
-      } finally {
-        ctx.server.state.receivedCoupons = received
-      }
-    },
+    run: greyCouponComments,
   },
 ]
 
@@ -136,7 +120,7 @@ async function greyCouponComments({ page, context, url, screenshot }) {
     .locator('section[data-route="pages/goods/comment"] .comment-list__row')
     .first()
     .waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
   await screenshot('goods-comments-all')
   const bad = commentsOf(g).filter((c) => c.score === 1)
   assert.ok(bad.length > 0, 'the demo goods has bad comments')
@@ -155,6 +139,6 @@ async function greyCouponComments({ page, context, url, screenshot }) {
     texts.map((t) => t.trim()),
     bad.map((c) => c.content),
   )
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(page)
   await screenshot('goods-comments-bad')
 }

@@ -1,4 +1,4 @@
-// Small helpers the scenarios share.
+// Steps and waits the scenarios share.
 import assert from 'node:assert/strict'
 
 export { assert }
@@ -28,3 +28,74 @@ export const storage = (page, key) =>
   }, key)
 export const go = (page, url, mode) =>
   page.evaluate(([u, m]) => window.__orvessa.toUrl(u, m), [url, mode])
+
+/** The loading indicator of the last request is gone, and with it what kept the screen from touches. */
+export async function loaded(page) {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+}
+
+/**
+ * The home tab has loaded as its user sees it: the points block, the one block that asks with
+ * the loading indicator (which takes every touch while it shows), has had its answer.
+ */
+export async function homeLoaded(page) {
+  await page
+    .locator('section[data-route="pages/index/index"] .diy-template__block[data-kind="integral"]')
+    .locator('.goods-item')
+    .first()
+    .waitFor()
+  await loaded(page)
+}
+
+/** Two frames: what a scroll or a closing popup moved has been painted. */
+export const painted = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+/** Pictures of the visible screen have been decoded, so a screenshot shows them. */
+export const picturesIn = (page) =>
+  page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('img')]
+        .filter((i) => {
+          const r = i.getBoundingClientRect()
+          // what is on screen; a lazy picture below it would never load
+          return i.src && i.checkVisibility() && r.bottom > 0 && r.top < innerHeight && r.width > 0
+        })
+        .map((i) => i.decode().catch(() => {})),
+    ),
+  )
+
+/** Signs the demo user in before the client starts (a framed page of an opaque origin, such as
+ * the chat's, has no storage and is left alone). */
+export async function signIn(context, url) {
+  const res = await context.request.post(url + 'web/index.php/passport/demo-login', {
+    form: { mobile: '13800138000' },
+  })
+  const { data } = await res.json()
+  await context.addInitScript((user) => {
+    if (window !== window.top) return
+    localStorage.setItem('token', JSON.stringify(user.access_token))
+    localStorage.setItem('userInfo', JSON.stringify(user))
+  }, data)
+  return data
+}
+
+/** Opens the home tab of a fresh context, which shows the advert once: it is closed. */
+export async function openHome(page, url) {
+  await page.goto(url)
+  await onTop(page, 'pages/index/index')
+  await page.locator('.diy-template__block[data-kind="search"]').waitFor()
+  // a template with an advert block shows it once per fresh context: wait for it and shut it,
+  // since its code may arrive after the first blocks are drawn
+  if (await page.locator('.diy-template__block[data-kind="modal"]').count()) {
+    await page.locator('.diy-modal__close').click()
+  }
+  await page.locator('.diy-modal__box').waitFor({ state: 'hidden' })
+  // the overlay fades after the box; the scenario goes on once it is gone
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.van-overlay')].every(
+      (el) => getComputedStyle(el).display === 'none',
+    ),
+  )
+}

@@ -1,5 +1,5 @@
 // The home tab drawn from the demo template, a custom page opened from it, the share sheet.
-import { assert, onTop, stack } from './helpers.mjs'
+import { assert, loaded, onTop, openHome, painted, signIn, stack } from './helpers.mjs'
 
 const LAYOUT_KINDS = [
   'search',
@@ -14,42 +14,6 @@ const LAYOUT_KINDS = [
   'text',
   'time',
 ]
-
-/** Signs the demo user in before the client starts. */
-export async function signIn(context, url) {
-  const res = await context.request.post(url + 'web/index.php/passport/demo-login', {
-    form: { mobile: '13800138000' },
-  })
-  const { data } = await res.json()
-  await context.addInitScript((user) => {
-    localStorage.setItem('token', JSON.stringify(user.access_token))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-  }, data)
-  return data
-}
-
-/** Opens the home tab of a fresh context, which shows the advert once: it is closed. */
-export async function openHome(page, url) {
-  await page.goto(url)
-  await onTop(page, 'pages/index/index')
-  await page.locator('.diy-template__block[data-kind="search"]').waitFor()
-  // a template with an advert block shows it once per fresh context: wait for it and shut it,
-  // since its code may arrive after the first blocks are drawn
-  if (await page.locator('.diy-template__block[data-kind="modal"]').count()) {
-    await page.locator('.diy-modal__close').click()
-  }
-  await page.locator('.diy-modal__box').waitFor({ state: 'hidden' })
-  // the overlay fades after the box; the scenario goes on once it is gone
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.van-overlay')].every(
-      (el) => getComputedStyle(el).display === 'none',
-    ),
-  )
-}
-
-/** Two frames: what a scroll or a closing popup moved has been painted. */
-const painted = (page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
 /** Answers the home template with custom page `id`'s, so a test can give the home tab odd blocks. */
 async function homeTemplateFrom(page, url, id) {
@@ -192,7 +156,7 @@ export const scenarios = [
   },
   {
     name: 'a custom page opens from a home link and goes back',
-    async run({ page, url }) {
+    async run({ page, url, screenshot }) {
       await openHome(page, url)
       // the brand icon sits on the nav's second page: tap it where it stands
       await page
@@ -216,7 +180,7 @@ export const scenarios = [
         .locator('section[data-route="other/custom-page/index"] .diy-banner__pic')
         .first()
         .evaluate((img) => img.decode())
-      await page.screenshot({ path: 'e2e/screens/custom-page.png' })
+      await screenshot('custom-page')
       await page.locator('section[data-route="other/custom-page/index"] .u-navbar__left').click()
       await onTop(page, 'pages/index/index')
       assert.deepEqual(
@@ -252,14 +216,26 @@ export const scenarios = [
       await openHome(page, url + '#/pages/index/index?user_id=12&_platform=app')
       const bar = page.locator('[data-test="open-app"]')
       await page.locator('.tab-bar__item').first().waitFor()
-      // both bars can be reached: neither covers the other
-      const topmost = (sel) =>
-        page.locator(sel).evaluate((el) => {
+      // as the user does, wait for the page to have loaded: the blocks ask with the loading
+      // indicator, which stands over the whole screen while it shows
+      await loaded(page)
+      // both bars can be reached: neither covers the other once they stand in their places
+      // (the "打开APP" bar rises above the tab bar once the tab bar is drawn)
+      const covered = () => {
+        const hidden = []
+        for (const sel of ['[data-test="open-app"]', '.tab-bar__item']) {
+          const el = document.querySelector(sel)
           const r = el.getBoundingClientRect()
-          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
-        })
-      assert.ok(await topmost('[data-test="open-app"]'), '"打开APP" is not covered')
-      assert.ok(await topmost('.tab-bar__item >> nth=0'), 'the tab bar is not covered')
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          if (!el.contains(hit)) hidden.push(`${sel} is covered by ${hit?.outerHTML.slice(0, 80)}`)
+        }
+        return hidden
+      }
+      const reached = await page
+        .waitForFunction(`(${covered})().length === 0`, null, { timeout: 5000 })
+        .then(() => [])
+        .catch(() => page.evaluate(`(${covered})()`))
+      assert.deepEqual(reached, [], 'neither bar is covered')
       await screenshot('home-open-app')
       await bar.click()
       await onTop(page, 'spread/reg')

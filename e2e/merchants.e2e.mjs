@@ -2,8 +2,7 @@
 // a standard store front sorted and by category, the designer store front, the take-away
 // store counted in both modes to a local-delivery checkout, and the shop's comments,
 // favourite, summary and face-to-face payment.
-import { assert, go, onTop, stack } from './helpers.mjs'
-import { openHome, signIn } from './home.e2e.mjs'
+import { assert, go, onTop, openHome, signIn, stack } from './helpers.mjs'
 
 // the page of a route on top: a store front opened from its own category page stands twice
 const front = (page, route = 'mch/shop/shop') =>

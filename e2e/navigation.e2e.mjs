@@ -1,7 +1,6 @@
 // The browser around the app: its back button, the document title, and pull-down refresh
 // keeping the fixed bars where they are.
-import { assert, onTop, stack, go } from './helpers.mjs'
-import { openHome } from './home.e2e.mjs'
+import { assert, go, homeLoaded, onTop, openHome, stack } from './helpers.mjs'
 
 const routes = async (page) => (await stack(page)).map((p) => p.route)
 const visibleTitle = (page) => page.locator('.page-frame__title:visible').textContent()
@@ -24,6 +23,8 @@ export const scenarios = [
     name: 'pull-down on the home page keeps the tab bar and the share button in place',
     async run({ page, url, screenshot }) {
       await openHome(page, url)
+      // a pull is a touch: the user waits for the page to have loaded
+      await homeLoaded(page)
       const home = 'section[data-route="pages/index/index"]'
       const bar = `${home} .tab-bar__bar`
       const share = `${home} .float-btn`

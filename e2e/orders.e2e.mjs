@@ -1,8 +1,6 @@
 // Paying an order by balance with the password, a wrong password and its recovery, confirming
-// receipt, cancelling an order, and the order detail in its main states. The scenarios share
-// one demo server and run in this order: each leaves the orders as the next expects them.
-import { assert, stack } from './helpers.mjs'
-import { signIn } from './home.e2e.mjs'
+// receipt, cancelling an order, and the order detail in its main states.
+import { assert, loaded, signIn, stack } from './helpers.mjs'
 
 const LIST = 'pages/order/order'
 const PAY = 'other/pay/pay'
@@ -34,7 +32,7 @@ const frame = (page, route) => page.locator(`section.page-frame[data-route="${ro
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
 /** waits until an overlay stands still, fully shown, and no loading indicator covers it */
 async function settled(locator) {
-  await locator.page().locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loaded(locator.page())
   await locator.evaluate(
     (el) =>
       new Promise((resolve) => {
@@ -62,8 +60,8 @@ async function openList(page, url, status) {
 export const scenarios = [
   {
     name: 'an unpaid order is paid by balance with the password and lands on "待发货"',
-    async run({ page, context, url, server, screenshot }) {
-      const user = await signIn(context, url)
+    async run({ page, context, url, screenshot }) {
+      await signIn(context, url)
       await openList(page, url, 0)
       await screenshot('orders-unpaid')
       const first = card(page, 0)
@@ -91,8 +89,6 @@ export const scenarios = [
       await list.locator('.van-tab--active').getByText('待发货').waitFor()
       await list.locator('.order-card__no').filter({ hasText: orderNo }).waitFor()
       assert.ok(!(await stack(page)).some((p) => p.route === PAY), 'the pay page was replaced')
-      // the scenarios of the user tab read the wallet as the fixture has it
-      server.state.users.get(user.id).money = user.money
     },
   },
   {
@@ -151,7 +147,10 @@ export const scenarios = [
       await dialog.getByRole('button', { name: '确定' }).click()
       await toast(page, '订单已取消')
       const list = frame(page, LIST)
-      await list.getByText('暂无订单').waitFor()
+      await list
+        .locator('.order-card__no')
+        .filter({ hasText: orderNo })
+        .waitFor({ state: 'detached' })
       await list.getByRole('tab', { name: '已取消' }).click()
       await list.locator('.order-card__no').filter({ hasText: orderNo }).waitFor()
       assert.ok(await list.locator('.order-card__label').filter({ hasText: '已取消' }).count())
@@ -179,8 +178,9 @@ export const scenarios = [
         [5003, ['已付款，等待商家发货', '申请退款', '优惠券优惠']],
         [5004, ['待提货，请到门店出示核销码', '门店名称：南山科技园店']],
         [5005, ['商家已发货', '顺丰速运', '查看物流', '满减赠品']],
-        [5006, ['交易完成', '状态：', '骑手姓名：王师傅']],
-        [5002, ['订单已取消']],
+        [5006, ['骑手配送中', '状态：', '骑手姓名：王师傅']],
+        [5008, ['交易完成']],
+        [5010, ['订单已取消']],
       ]
       for (const [id, shows] of states) {
         // a new search part makes it a fresh load, not a page pushed on the stack

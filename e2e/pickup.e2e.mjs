@@ -1,7 +1,6 @@
 // Pickup at a store: the nearest store is taken for the delivery address; another address
 // with no store nearby takes it back, and the order does not go out without one.
-import { assert, onTop } from './helpers.mjs'
-import { openHome, signIn } from './home.e2e.mjs'
+import { assert, onTop, openHome, signIn } from './helpers.mjs'
 
 const CHECKOUT = 'pages/order-submit/order-submit'
 const ADDRESSES = 'account-settings/address/address'

@@ -1,7 +1,6 @@
 // Sign-in by password and by SMS code, the user tab drawn in full, and an address added and
 // picked for an order.
-import { assert, go, onTop, stack, storage } from './helpers.mjs'
-import { signIn } from './home.e2e.mjs'
+import { assert, go, onTop, signIn, stack, storage } from './helpers.mjs'
 import { ordersOf, tabOf } from '../demo-server/lib/orders.mjs'
 
 const DEMO_MOBILE = '13812345678'
@@ -90,8 +89,7 @@ export const scenarios = [
       ]) {
         await user.getByText(text, { exact: true }).first().waitFor()
       }
-      // the badges count the account's orders to pay, to send and to receive, as they stand now
-      // (earlier scenarios place and pay orders on the same server)
+      // the badges count the account's orders to pay, to send and to receive
       const me = [...server.state.users.values()].find((u) => u.binding === DEMO_MOBILE)
       const mine = ordersOf(server.state).filter((o) => o.user_id === me.id)
       const badges = [0, 1, 2]

@@ -1,7 +1,6 @@
 // The step exchange: coffee taken for 活力币 through the common checkout, its parcel paid on
 // the pay page by balance; a submitted exchange is not left behind to be sent again.
-import { assert, go, onTop, stack } from './helpers.mjs'
-import { openHome, signIn } from './home.e2e.mjs'
+import { assert, go, onTop, openHome, signIn, stack } from './helpers.mjs'
 
 const CHECKOUT = 'pages/order-submit/order-submit'
 const PAY = 'other/pay/pay'

@@ -1,6 +1,5 @@
 // The goods and campaign blocks of the demo home page, and choosing a city and a pickup store.
-import { assert, onTop, stack, storage } from './helpers.mjs'
-import { openHome } from './home.e2e.mjs'
+import { assert, onTop, openHome, painted, picturesIn, stack, storage } from './helpers.mjs'
 
 const GOODS_KINDS = [
   'goods',
@@ -44,11 +43,15 @@ export const scenarios = [
         .locator('.diy-template__block[data-kind="miaosha"] .van-count-down')
         .first()
       const before = await clock.textContent()
-      await page.waitForTimeout(1300)
-      assert.notEqual(await clock.textContent(), before, 'the countdown runs')
+      // the countdown runs
+      await page.waitForFunction(
+        ([el, text]) => el.textContent !== text,
+        [await clock.elementHandle(), before],
+      )
       await screenshot('home-campaigns')
       await scrollTo(page, '.diy-template__block[data-kind="hourly_miaosha"]')
-      await page.waitForTimeout(300)
+      await painted(page)
+      await picturesIn(page)
       await screenshot('home-hourly-and-recommend')
     },
   },

@@ -2,7 +2,7 @@
 // page, a stored-value card redeemed, a top-up paid through the demo payment sheet, the months
 // of the balance, the messages scrolled to their end, and the customer-service chat. The
 // scenarios share the demo server with the others: each puts back the shopper it changed.
-import { assert } from './helpers.mjs'
+import { assert, signIn } from './helpers.mjs'
 
 const PAY = 'other/pay/pay'
 const PAY_PASSWORD = '135790'
@@ -20,19 +20,6 @@ async function still(locator) {
         check()
       }),
   )
-}
-
-/** Signs the demo shopper in; the chat's framed page (an opaque origin) gets no storage. */
-async function signIn(context, url) {
-  const res = await context.request.post(url + 'web/index.php/passport/demo-login', {
-    form: { mobile: '13800138000' },
-  })
-  const { data } = await res.json()
-  await context.addInitScript((user) => {
-    if (window !== window.top) return
-    localStorage.setItem('token', JSON.stringify(user.access_token))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-  }, data)
 }
 
 // a route can stand twice on the stack (a page the payment replaced opens again): the page on

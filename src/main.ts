@@ -15,7 +15,7 @@ import {
   setAddressRewrite,
 } from '@/platform/navigation'
 import '@/platform/touch'
-import { bundlePage, entryPagePath, fetchPageLoaders } from '@/pages'
+import { builtRoutes, bundlePage, entryPagePath, fetchPageLoaders } from '@/pages'
 import { whenIdle } from '@/platform/frame'
 import * as homePage from '@/packages/pages/index/index.vue'
 import '@/styles/base.css'
@@ -52,5 +52,5 @@ void startNavigation().then(() => whenIdle(fetchPageLoaders))
 
 if (import.meta.env.VITE_E2E === '1')
   void import('@/platform/testHooks').then((m) =>
-    m.installTestHooks({ toUrl: $utils.toUrl, backTo: $utils.backTo }),
+    m.installTestHooks({ toUrl: $utils.toUrl, backTo: $utils.backTo, builtRoutes }),
   )

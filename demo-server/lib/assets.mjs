@@ -677,18 +677,18 @@ const STATICS = {
   cry: () => glyphIcon(160, '哭', '#8c8c8c'),
   gold: () => glyphIcon(96, '金', '#f5b82e'),
   coupon: () => ticket(500, 160, '优惠券', '#ff4544'),
-  BG: () => banner(750, 420, '优惠券', '', '#ff4544'),
+  BG: () => banner(750, 420, '', '', '#ff4544'),
   hongbao_bg: () => banner(600, 800, '恭喜发财', '拆开看看', '#e8372f'),
   share_modal_bg: () => banner(600, 700, '邀请好友', '一起拆红包', '#ff6a3d'),
   'icon-balance-bg': () => banner(690, 300, '我的余额', '', '#ff9f1a'),
   'balance-card-bg': () => banner(690, 300, '', '', '#ff9f1a'),
-  'icon-register-head': () => banner(750, 360, '每日签到', '连续签到领积分', '#ff6a3d'),
+  'icon-register-head': () => banner(750, 360, '', '', '#ff6a3d'),
   'icon-bargain-activity-header': () => pill(480, 96, '砍价成功', '#ff4f7b', '#ffffff'),
   'icon-bargain-activity-header-1': () => pill(480, 96, '帮砍一刀', '#ff4f7b', '#ffffff'),
   'icon-bargain-activity-join': () => pill(400, 88, '我也要砍价', '#ff4544', '#ffffff'),
   'icon-bargain-activity-help': () => pill(400, 88, '帮TA砍一刀', '#ff4544', '#ffffff'),
-  'icon-coupon-index': () => ticket(330, 160, '可兑换', '#ff4544'),
-  'icon-coupon-no': () => ticket(330, 160, '已兑完', '#b5b5b5'),
+  'icon-coupon-index': () => ticket(330, 160, '', '#ff4544'),
+  'icon-coupon-no': () => ticket(330, 160, '', '#b5b5b5'),
   center_header_bg: () => banner(750, 360, '返利中心', '', '#ff6a3d'),
 }
 
@@ -783,6 +783,14 @@ export async function renderAsset(pathname, origin) {
     }
     case 'brand':
       return out(name === 'logo' && glyphIcon(200, '悦', '#ff4544'))
+    case 'points': {
+      const cat = /^cat-(\d+)$/.exec(name)
+      const c = cat && table('integralmall').cats.find((v) => v.id === Number(cat[1]))
+      if (c) return out(glyphIcon(120, c.glyph, PALETTE[c.id % PALETTE.length]))
+      const b = /^banner-(\d+)$/.exec(name)
+      const s = b && table('integralmall').banners[Number(b[1]) - 1]
+      return out(s && banner(750, 300, s.title, s.sub, Number(b[1]) === 1 ? '#ff6a3d' : '#f5a623'))
+    }
     case 'avatars': {
       if (name === 'user') return out(avatar(200, '林', '#ff7a59'))
       if (name === 'friend') return out(avatar(200, '苏', '#3d8bff'))

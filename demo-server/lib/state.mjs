@@ -7,6 +7,14 @@ import { fixture, omit, regionPath } from './fixtures.mjs'
 export const MOBILE = /^1[3-9]\d{9}$/
 
 /** The `UserInfo` record as the sign-in replies and the user centre send it. */
+/** `earlier` ms before `at`, but not before that day's midnight: a record dated "today" stays
+ * today whatever the hour the server starts, in the same order (the earlier, the nearer midnight). */
+function sameDay(at, earlier) {
+  const midnight = new Date(at).setHours(0, 0, 0, 0)
+  if (at - earlier >= midnight) return new Date(at - earlier)
+  return new Date(midnight + (at - midnight) / (1 + earlier / 1800000))
+}
+
 export function userInfo(user, token) {
   return { ...structuredClone(user), access_token: token }
 }
@@ -54,10 +62,10 @@ export function createState() {
       ids.map((goods_id, i) => ({
         log_id: 900 + k * 10 + i,
         goods_id,
-        at: new Date(now - daysAgo * 86400000 - i * 1800000),
+        at: sameDay(now - daysAgo * 86400000, i * 1800000),
       })),
     ),
-    browseShops: [{ log_id: 950, mch_id: 2, at: new Date(now - 3600000) }],
+    browseShops: [{ log_id: 950, mch_id: 2, at: sameDay(now, 3600000) }],
     topicReads: new Map(),
     deliveryTasks: fixture('delivery-tasks'),
     buyTicker: 0, // polls of the purchase ticker answered

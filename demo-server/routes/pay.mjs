@@ -15,6 +15,8 @@ import {
   settlePurchase,
 } from '../lib/purchases.mjs'
 import { moveBalance } from '../lib/wallet.mjs'
+import { awaitPayment, settlePayment, takeTicket as spendTicket } from '../lib/payments.mjs'
+import { markPaid, payablePoints } from '../lib/points.mjs'
 
 export const DEMO_PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
 
@@ -62,6 +64,7 @@ export default function register(api) {
     const type = String(ctx.params.order_type ?? '')
     if (type === '1') return payableFlash(ctx, user)
     if (type === '3') return payableBooking(ctx, user)
+    if (type === '14') return pointsPayable(user, ctx.params.order_id)
     if (type !== '0' && type !== '18') return { error: fail('订单不存在') }
     const o = findOrder(state, ctx.params.order_id)
     if (!o) return { error: fail('订单不存在') }
@@ -120,6 +123,15 @@ export default function register(api) {
     }
   }
 
+  // a points order: the shopper's own, paid alone; success leads to the points orders
+  function pointsPayable(user, id) {
+    const { order: o, price, refusal } = payablePoints(state, user, id)
+    if (refusal) return { error: fail(refusal) }
+    const order = { order_id: o.id, order_no: o.order_no, created: o.at }
+    const paid = (payment) => markPaid(o, payment)
+    return { user, order, group: [], price, friend: false, paid, points: true }
+  }
+
   /** A membership, vip card or top-up order of this user, still to pay. */
   function purchasable(ctx) {
     const user = ctx.requireUser()
@@ -161,8 +173,17 @@ export default function register(api) {
         pay_fail_url: -1,
       }
     }
-    const { user, order, price, friend, error, timeLeft, landing, methods } = payable(ctx)
+    const { user, order, price, friend, error, points, timeLeft, landing, methods } = payable(ctx)
     if (error) return error
+    if (points)
+      return {
+        balance: user.money,
+        order: { order_id: order.order_id, order_no: order.order_no, pay_price: yuan(price) },
+        pay_type: METHODS.filter((m) => m.payment === 1 || m.payment === 3),
+        pay_time: payTimeLeft(order),
+        pay_success_url: '/integral-mall/order/order?status=1',
+        pay_fail_url: '/integral-mall/order/order?status=0',
+      }
     return {
       balance: user.money,
       order: {
@@ -178,13 +199,7 @@ export default function register(api) {
     }
   })
 
-  function takeTicket(ticket, userId, orderId) {
-    const t = ticket && state.payTickets.get(String(ticket))
-    if (!t || t.expires < Date.now() || t.userId !== userId) return false
-    if (orderId !== undefined && t.orderId !== orderId) return false
-    state.payTickets.delete(String(ticket))
-    return true
-  }
+  const takeTicket = (ticket, userId, orderId) => spendTicket(state, ticket, userId, orderId)
 
   api.get('/pay/pay', (ctx) => {
     if (isPurchase(ctx)) {
@@ -201,15 +216,20 @@ export default function register(api) {
       settlePurchase(state, o)
       return { price: 0 }
     }
-    const { user, order, group, price, friend, error } = payable(ctx)
+    const { user, order, group, price, friend, error, paid } = payable(ctx)
     if (error) return error
     const payment = Number(ctx.params.payment)
+    if (paid) {
+      if (payment === 1) return awaitPayment(state, user.id, yuan(price), () => paid(1))
+      if (payment !== 3) return fail('支付方式错误')
+    }
     if (payment === 3) {
       const free = Number(user.is_free_payment) === 1 && !ctx.params.ticket
       if (!free && !takeTicket(ctx.params.ticket, user.id, order.order_id))
         return fail('请先验证支付密码')
       if (cents(user.money) < price) return fail('余额不足，请选择其他支付方式')
       moveBalance(state, user, -price, `余额支付 订单${order.order_no}`)
+      paid?.(3)
       for (const g of group) {
         g.is_pay = 1
         g.pay_type = 3
@@ -223,26 +243,22 @@ export default function register(api) {
       return { price: yuan(price) }
     }
     if (payment === 1)
-      return {
-        price: yuan(price),
-        appid: 'wxdemo0000000000',
-        noncestr: randomBytes(8).toString('hex'),
-        package: `prepay_id=demo${order.order_id}`,
-        partnerid: '1900000000',
-        prepayid: `demo${order.order_id}`,
-        timestamp: Math.floor(Date.now() / 1000),
-        sign: randomBytes(16).toString('hex'),
-      }
+      return awaitPayment(state, user.id, yuan(price), () => {
+        for (const g of group) {
+          g.is_pay = 1
+          g.pay_type = 1
+        }
+      })
     if (payment === 4) return `demo_alipay_order=${order.order_no}&total_amount=${yuan(price)}`
     return fail('支付方式错误')
   })
 
-  // the demo payment sheet's stand-in for the provider's notice of a finished WeChat payment;
-  // the demo settles its purchases so (its goods orders stay as they are)
+  // the demo payment sheet's stand-in for the provider's notice of a finished WeChat payment:
+  // like a provider's, it names the prepay alone, which the demo settles once
   api.post('/pay/demo-notify', (ctx) => {
     const o = purchaseByPrepay(state, ctx.params.prepayid)
-    if (!o) return fail('订单不存在')
-    settlePurchase(state, o)
+    if (o) settlePurchase(state, o)
+    else if (!settlePayment(state, ctx.params.prepayid)) return fail('订单不存在')
     return { code: 0, msg: 'SUCCESS', data: null }
   })
 

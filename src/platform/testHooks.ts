@@ -2,10 +2,11 @@
 // a page would. Production builds leave this out entirely.
 import { getCurrentPages } from './navigation'
 
-/** Start-up hands in the link helpers, which live above this layer. */
+/** Start-up hands in what lives above this layer: the link helpers and the built routes. */
 export interface LinkHooks {
   toUrl: (...args: never[]) => unknown
   backTo: (...args: never[]) => unknown
+  builtRoutes: () => string[]
 }
 
 export function installTestHooks(links: LinkHooks): void {

@@ -66,6 +66,9 @@ export interface BookingGoods extends PickerRecord {
 export interface PointsGoods extends PickerRecord {
   integral: Amount
   attr: GoodsSku[]
+  goods_pic_list?: { pic_url: string }[]
+  /** the description (rich text) */
+  detail?: string
 }
 
 /** `attr` is JSON text; `attr_pic` is the picture the picker shows. */

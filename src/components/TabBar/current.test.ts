@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appBarPictures } from './current'
+import { appBarIndex, appBarPictures } from './current'
 import type { TabBarItem } from '@/types/records'
 
 const item = (url: string, name: string, icon = `/${name}.svg`): TabBarItem => ({
@@ -32,5 +32,11 @@ describe('the app bar’s pictures on a page', () => {
   it('no definition yet: none', () => {
     expect(appBarPictures('', '/pages/index/index')).toEqual([])
     expect(appBarPictures(undefined, '/pages/index/index')).toEqual([])
+  })
+
+  it('items that come as a record rather than a list: none, and no item for the page', () => {
+    const record = { ...navs } as unknown as TabBarItem[]
+    expect(appBarPictures({ navs: record }, '/pages/index/index')).toEqual([])
+    expect(appBarIndex(record, '/pages/index/index')).toBe(-1)
   })
 })

@@ -13,10 +13,30 @@ export interface TemplatePageOptions {
   withLoading: boolean
 }
 
-export function useTemplatePage({ pageId, withLoading }: TemplatePageOptions) {
-  const { data, loading, failed, settled, load } = useLoad<Partial<TemplatePage>>(
-    async () => (await home.getPage({ page_id: pageId() }, withLoading)).data ?? {},
+/**
+ * Whether a reply is a page of blocks: a record whose `template`, where it has one, is a list
+ * that is empty or holds a block naming its kind. Anything else would draw an empty screen,
+ * so it counts as a failed load.
+ */
+export function isTemplatePage(data: unknown): data is Partial<TemplatePage> {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false
+  const list = (data as { template?: unknown }).template
+  if (list === undefined) return true
+  return (
+    Array.isArray(list) &&
+    (list.length === 0 ||
+      list.some(
+        (b) => !!b && typeof b === 'object' && typeof (b as TemplateBlock).type === 'string',
+      ))
   )
+}
+
+export function useTemplatePage({ pageId, withLoading }: TemplatePageOptions) {
+  const { data, loading, failed, settled, load } = useLoad<Partial<TemplatePage>>(async () => {
+    const { data: page } = await home.getPage({ page_id: pageId() }, withLoading)
+    if (!isTemplatePage(page)) throw new Error('the reply is no page template')
+    return page
+  })
   // a failed load keeps what came before (useLoad keeps its data)
   const pages_index_index = computed<Partial<TemplatePage>>(() => data.value ?? {})
   const template = computed<TemplateBlock[]>(() => {

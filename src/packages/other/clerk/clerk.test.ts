@@ -88,6 +88,42 @@ describe('"核销订单"', () => {
     expect(top()).toBe('pages/user/user')
   })
 
+  it('a refused load shows the failed state meanwhile; asked again and answered, the page stays', async () => {
+    vi.useFakeTimers()
+    let n = 0
+    const { wrapper, server } = await open('order_no=OV7310458820173', {
+      '/order/clerk-detail': () => (n++ === 0 ? REFUSED : ok(ORDER)),
+    })
+    const buttons = wrapper.findAll('.page-state--failed button')
+    expect(buttons.map((b) => b.text())).toEqual(['重新加载', '返回'])
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(server.sent).toHaveLength(2)
+    expect(wrapper.find('.clerk__pay').text()).toBe('207.00')
+    vi.advanceTimersByTime(1300)
+    await flushPromises()
+    expect(top()).toBe('other/clerk/clerk')
+  })
+
+  it.each([
+    ['no data', ok(null)],
+    ['a text for data', ok('OV7310458820173')],
+    ['a list for data', ok([ORDER])],
+  ])('%s ends in the failed state and stays; "重新加载" asks again', async (_case, reply) => {
+    vi.useFakeTimers()
+    let n = 0
+    const { wrapper } = await open('order_no=OV7310458820173', {
+      '/order/clerk-detail': () => (n++ === 0 ? reply : ok(ORDER)),
+    })
+    expect(wrapper.find('.page-state--failed').text()).toContain('页面加载失败')
+    vi.advanceTimersByTime(1300)
+    await flushPromises()
+    expect(top()).toBe('other/clerk/clerk')
+    await wrapper.find('.page-state--failed button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.clerk__no-text').text()).toBe('订单编号：OV7310458820173')
+  })
+
   it('verifies only after the question, says "核销成功" and goes back 1000 ms later', async () => {
     vi.useFakeTimers()
     const { wrapper, server } = await open('order_no=OV7310458820173', {

@@ -167,6 +167,26 @@ describe('custom page', () => {
     expect(wrapper.find('.fake-DiySearch').exists()).toBe(true)
   })
 
+  it.each([
+    ['no data', ok(null)],
+    ['a list for data', ok([{ type: 'search', param: {} }])],
+    ['a template that is a record of blocks', ok({ template: { 0: { type: 'search' } } })],
+    ['a template of null', ok({ name: '春季焕新专场', template: null })],
+    ['blocks none of which names its kind', ok({ template: [null, { type: null, param: null }] })],
+    ['a call that broke off', new TypeError('Failed to fetch')],
+  ])('%s ends in the failed state with a retry and a way back', async (_case, reply) => {
+    let n = 0
+    const { wrapper } = await openCustom('page_id=12', () =>
+      n++ === 0 ? reply : page([{ type: 'search', param: {} }]),
+    )
+    expect(wrapper.find('.template-skeleton').exists()).toBe(false)
+    const buttons = wrapper.findAll('.page-state--failed button')
+    expect(buttons.map((b) => b.text())).toEqual(['重新加载', '返回'])
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.fake-DiySearch').exists()).toBe(true)
+  })
+
   it('writes only a console line when the bottom is reached', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { page: p, sent } = await openCustom('page_id=12', page([{ type: 'search', param: {} }]))

@@ -3,6 +3,7 @@ import { defineComponent, h, type Component, type PropType } from 'vue'
 import { fakeServer, flushPromises, mountPage, ok, type SentRequest } from '@/test-utils'
 import { callHooks, type PageInstance } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
+import { setTransport } from '@/platform/http'
 import { useTemplateData } from '@/behaviours/templateData'
 import type { TemplateBlock, TemplatePage } from '@/api/home'
 import { getParentId, getShareData, type ShareData } from '@/behaviours/share'
@@ -418,6 +419,62 @@ describe('home page pull-down refresh', () => {
     await flushPromises()
     expect(wrapper.find('.page-state--failed').exists()).toBe(false)
     expect(wrapper.find('.fake-DiySearch').text()).toBe('back')
+  })
+})
+
+describe('home page replies that are no template', () => {
+  const search = { type: 'search', param: { text: 'back' } }
+  // each reply of these would otherwise leave the screen empty
+  const NO_TEMPLATE: [string, unknown][] = [
+    ['no data', ok(null)],
+    ['a text for data', ok('首页')],
+    ['a list for data', ok([search])],
+    ['a template that is a record of blocks', ok({ template: { 0: search } })],
+    ['a template of null', ok({ template: null })],
+    ['blocks none of which names its kind', ok({ template: [null, 7, { type: 7, param: {} }] })],
+    ['an error code', { code: 1, msg: '系统繁忙', data: null }],
+    ['a call that broke off', new TypeError('Failed to fetch')],
+  ]
+
+  it.each(NO_TEMPLATE)(
+    '%s ends the wait in the failed state, whose "重新加载" asks again',
+    async (_case, reply) => {
+      let n = 0
+      const { wrapper, sent } = await openHome({
+        pages: () => (n++ === 0 ? reply : ok({ template: [search] })),
+      })
+      await start()
+      expect(wrapper.find('.template-skeleton').exists()).toBe(false)
+      const failed = wrapper.find('.page-state--failed')
+      expect(failed.text()).toContain('页面加载失败')
+      await failed.find('button').trigger('click')
+      await flushPromises()
+      expect(requests(sent, '/index/index')).toHaveLength(2)
+      expect(wrapper.find('.page-state--failed').exists()).toBe(false)
+      expect(wrapper.find('.fake-DiySearch').text()).toBe('back')
+    },
+  )
+
+  it('a body that is no JSON ends the wait in the failed state', async () => {
+    const { wrapper } = await openHome()
+    setTransport(
+      async () =>
+        new Response('<html>Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } }),
+    )
+    await start()
+    expect(wrapper.find('.template-skeleton').exists()).toBe(false)
+    expect(wrapper.find('.page-state--failed').text()).toContain('重新加载')
+  })
+
+  it('a refresh answered with no template keeps what was drawn', async () => {
+    const { wrapper, page } = await openHome({ pages: () => ok({ template: [search] }) })
+    await start()
+    const server = fakeServer({ '/index/index': ok(null) })
+    await refresh(page)
+    expect(server.sent).toHaveLength(1)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.fake-DiySearch').text()).toBe('back')
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
   })
 })
 
