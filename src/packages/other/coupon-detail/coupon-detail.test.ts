@@ -56,6 +56,16 @@ describe('"优惠券详情"', () => {
     expect(wrapper.findAll('.coupon-detail__text')).toHaveLength(1)
   })
 
+  it.each([
+    ['no list', ok({})],
+    ['no data', ok(null)],
+    ['a list of coupons for the coupon', ok({ list: [record()] })],
+  ])('a reply with %s ends in the failed state, not a page loading for good', async (_, reply) => {
+    const { wrapper } = await open('user_coupon_id=6004', reply)
+    expect(wrapper.find('.coupon-detail__top').exists()).toBe(false)
+    expect(wrapper.text()).toContain('重新加载')
+  })
+
   it('a rule scope shows its rule; nothing is drawn before the reply', async () => {
     let answer: (v: unknown) => void = () => {}
     const { wrapper } = await open('user_coupon_id=6004', () => new Promise((r) => (answer = r)))

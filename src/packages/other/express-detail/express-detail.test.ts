@@ -77,6 +77,16 @@ describe('"物流详情"', () => {
     expect(wrapper.find('.express__none').text()).toBe('未查询到物流信息')
   })
 
+  it.each([
+    ['no data', ok(null)],
+    ['a list for data', ok([])],
+    ['a text for data', ok('运输中')],
+  ])('a reply with %s ends in the failed state, not a page loading for good', async (_, reply) => {
+    const { wrapper } = await open('id=5005', { '/order/express-detail': reply })
+    expect(wrapper.find('.express__head').exists()).toBe(false)
+    expect(wrapper.text()).toContain('重新加载')
+  })
+
   it('a failed call draws no parcel', async () => {
     const { wrapper } = await open('id=1', {
       '/order/express-detail': { code: 1, msg: '该订单暂无物流信息', data: null },
