@@ -1,6 +1,5 @@
 // Bookings: a free one lands on "我的预约" without the pay page; a priced one is paid.
-import { assert, onTop, stack } from './helpers.mjs'
-import { signIn } from './home.e2e.mjs'
+import { assert, onTop, signIn, stack } from './helpers.mjs'
 
 const DETAIL = 'book/details/details'
 const SUBMIT = 'book/submit/submit'

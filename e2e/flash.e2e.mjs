@@ -1,8 +1,7 @@
 // The flash sale: from the home's flash-sale block to a running goods, picked, checked out,
 // paid and found in "我的秒杀"; an upcoming goods says so; a device clock ten minutes fast
 // agrees with the server; an unpaid order is cancelled; a parcel goes back after a return.
-import { assert, onTop, stack } from './helpers.mjs'
-import { openHome, signIn } from './home.e2e.mjs'
+import { assert, onTop, openHome, signIn, stack } from './helpers.mjs'
 
 const DETAIL = 'miaosha/details/details'
 const CHECKOUT = 'miaosha/order-submit/order-submit'
