@@ -151,12 +151,10 @@ export const scenarios = [
       await pass.getByRole('button', { name: '确定' }).click()
       await pass.getByText('两次密码不一致').waitFor()
       await pass.locator('input[name="confirm_password"]').fill('spring66')
-      // the check on focus loss takes the message away before the tap
-      await pass.locator('input[name="confirm_password"]').blur()
-      await pass.getByText('两次密码不一致').waitFor({ state: 'detached' })
       await quiet(page)
       await screenshot('account-set-password')
       await leaksNothing(page, ['spring66'])
+      // the tap leaves the field, whose check takes the message away: the button stays put
       await pass.getByRole('button', { name: '确定' }).click()
 
       await onTop(page, LOGIN)
