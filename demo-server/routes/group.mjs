@@ -1,10 +1,23 @@
-// /group: the group buy's posters (of a goods, and of a group to join) and the comment of a
+// /group: the group buy's home (categories, banners and goods over two pages) and search,
+// its posters (of a goods, and of a group to join) and the comment of a
 // group-buy order.
 import { fail } from '../lib/api.mjs'
 import { commentPreview, postComment } from '../lib/comments.mjs'
 import { goodsFacts, isId, pageLink, posterUrl } from '../lib/posters.mjs'
+import { paginate } from '../lib/paging.mjs'
+import { GROUP_CATS, groupCards, searchGroupCards } from '../lib/group.mjs'
+
+const BANNERS = [1, 2].map((n) => ({ pic_url: `{{origin}}/demo-assets/banners/pt-${n}.svg` }))
 
 export default function register(api) {
+  api.get('/group/index/index', ({ params: p }) => ({
+    cat: GROUP_CATS,
+    banner: BANNERS,
+    goods: paginate(groupCards(p.cid), p.page),
+  }))
+
+  api.get('/group/index/search', ({ params: p }) => paginate(searchGroupCards(p.keyword), p.page))
+
   api.get('/group/index/goods-qrcode', (ctx) => {
     const id = ctx.params.goods_id
     if (!isId(id)) return fail('参数错误')

@@ -6,13 +6,35 @@ import type { GroupBuyGoods, GroupSizes } from '@/types/campaign'
 
 type Id = number | string
 type Rec = Record<string, unknown>
+type Amount = number | string
+
+/** A group-buy goods as a row of a list. `is_launch` 0 marks a lucky-draw goods. */
+export interface GroupBuyCard {
+  id: Id
+  name?: string
+  cover_pic?: string
+  price?: Amount
+  original_price?: Amount
+  group_num?: Amount
+  /** members of a full group who get the goods (lucky draw); 0 on ordinary goods */
+  success_num?: Amount
+  is_launch?: Amount
+  place_order_num?: Amount
+  virtual_sales?: Amount
+}
 
 export const group = {
   index: get<
-    { cat: { id: Id; name: string }[]; banner: { pic_url: string }[]; goods: ListData<Rec> },
+    {
+      cat: { id: Id; name: string }[]
+      banner: { pic_url: string }[]
+      goods: ListData<GroupBuyCard>
+    },
     { mch_id: Id; page: number; cid: Id }
   >('/group/index/index'),
-  indexSearch: get<ListData<Rec>, { page: number; keyword: string }>('/group/index/search'),
+  indexSearch: get<ListData<GroupBuyCard>, { page: number; keyword: string }>(
+    '/group/index/search',
+  ),
   goodDetail: get<
     {
       info: GroupBuyGoods
