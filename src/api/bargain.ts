@@ -3,10 +3,26 @@ import type { ListData } from '@/types/api'
 
 type Id = number | string
 type Rec = Record<string, unknown>
+type Amount = number | string
+
+/** A bargain goods as a row of the venue. */
+export interface BargainCard {
+  goods_id: Id
+  name?: string
+  cover_pic?: string
+  /** people bargaining for it; the row shows the first one's avatar */
+  user_list?: { avatar_url?: string }[]
+  sale?: Amount
+  /** the starting price */
+  price?: Amount
+  /** the lowest price a bargain can reach */
+  min_price?: Amount
+  num?: Amount
+}
 
 export const bargain = {
   index: get<
-    { banner_list: { pic_url: string; page_url: string }[]; goods_list: Rec[] },
+    { banner_list: { pic_url: string; page_url: string }[]; goods_list: BargainCard[] },
     { mch_id: Id }
   >('/bargain/index/index'),
   defaultSetting: get<{ content: string }>('/bargain/index/setting'),
