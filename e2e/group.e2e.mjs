@@ -1,5 +1,6 @@
-// Group buying: the home's categories and the search with its history.
-import { assert, onTop } from './helpers.mjs'
+// Group buying: the home's categories and the search with its history. Bargaining: the venue,
+// its bar and the rules.
+import { assert, onTop, stack } from './helpers.mjs'
 
 const HOME = 'pt/index/index'
 const SEARCH = 'pt/search/search'
@@ -39,6 +40,28 @@ export const scenarios = [
       await screenshot('group-search-history')
       await search.getByText('取消').click()
       await onTop(page, HOME)
+    },
+  },
+  {
+    name: 'the bargain venue lists its goods, its bar replaces it by my bargains, the rules read as text',
+    run: async ({ page, url, screenshot }) => {
+      await page.goto(`${url}#/bargain/list/list`)
+      await onTop(page, 'bargain/list/list')
+      const venue = frame(page, 'bargain/list/list')
+      await venue.locator('.bargain-list__row', { hasText: '下次再来' }).waitFor()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await screenshot('bargain-venue')
+      await venue.locator('.bargain-bar__tab', { hasText: '我的砍价' }).click()
+      await onTop(page, 'bargain/order-list/order-list')
+      assert.deepEqual(
+        (await stack(page)).map((p) => p.route),
+        ['bargain/order-list/order-list'],
+      )
+
+      await page.goto(`${url}#/bargain/rule/rule`)
+      await onTop(page, 'bargain/rule/rule')
+      await frame(page, 'bargain/rule/rule').getByText('<底价>', { exact: false }).waitFor()
+      await screenshot('bargain-rules')
     },
   },
 ]
