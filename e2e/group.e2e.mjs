@@ -61,6 +61,7 @@ export const scenarios = [
       await page.goto(`${url}#/bargain/rule/rule`)
       await onTop(page, 'bargain/rule/rule')
       await frame(page, 'bargain/rule/rule').getByText('<底价>', { exact: false }).waitFor()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
       await screenshot('bargain-rules')
     },
   },
