@@ -1,6 +1,7 @@
 // The feed's shared rules: which posts `list` answers for each screen, how its pages and the
 // comment pages end, and what a comment sends.
 import type { ApiResponse, ListData } from '@/types/api'
+import { pageUrl } from '@/utils/url'
 import type {
   VgoodsComment,
   VgoodsCommentParams,
@@ -80,4 +81,18 @@ export function commentParams(
     vgoods_id: to.vgoods_id,
     parent_id: Number.isFinite(parent) && parent !== 0 ? to.parent_id : to.id,
   }
+}
+
+/** Where a tile opens its post: the swiper for a video, else the picture detail with `cartId`. */
+export function postLink(post: Pick<VgoodsPost, 'id' | 'video_url'>, cartId: 0 | 3): string {
+  if (post.video_url) return pageUrl('vgoods/edit/index', { pageType: 1, id: post.id })
+  return pageUrl('shakeProduct/user_info/index', { id: post.id, cart_id: cartId })
+}
+
+/** After a like or unlike succeeded: the held post flips and its count moves by one. */
+export function flipLike(post: VgoodsPost): void {
+  const liked = Number(post.is_like) === 1
+  const n = Math.floor(Number(post.good_num)) || 0
+  post.is_like = liked ? 0 : 1
+  post.good_num = Math.max(0, n + (liked ? -1 : 1))
 }
