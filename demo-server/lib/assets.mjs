@@ -4,7 +4,7 @@
 // shown through <img> cannot load other files either, so every picture is self-contained.
 import { goodsById, table } from './fixtures.mjs'
 import { qrCode, svgToPng } from './raster.mjs'
-import { person } from './vgoods.mjs'
+import { VGOODS_BANNERS, person } from './vgoods.mjs'
 
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
 
@@ -791,6 +791,11 @@ export async function renderAsset(pathname, origin) {
       const b = /^banner-(\d+)$/.exec(name)
       const s = b && table('integralmall').banners[Number(b[1]) - 1]
       return out(s && banner(750, 300, s.title, s.sub, Number(b[1]) === 1 ? '#ff6a3d' : '#f5a623'))
+    }
+    case 'vgoods': {
+      const b = /^banner-(\d+)$/.exec(name)
+      const s = b && VGOODS_BANNERS[Number(b[1]) - 1]
+      return out(s && banner(750, 300, s.title, s.sub, s.colour))
     }
     case 'avatars': {
       if (name === 'user') return out(avatar(200, '林', '#ff7a59'))

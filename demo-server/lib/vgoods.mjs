@@ -34,6 +34,12 @@ export const PEOPLE = [
 ]
 export const CREATORS = PEOPLE.slice(0, 8).map((p) => p.id)
 
+export const VGOODS_BANNERS = [
+  { title: '抖品好物节', sub: '看视频 · 边看边买', colour: '#ff4f7b' },
+  { title: '数码新品上手', sub: '真实测评 · 一看就懂', colour: '#3d8bff' },
+  { title: '吃货周末', sub: '鲜果零食 · 现摘现发', colour: '#ff9f1a' },
+]
+
 export const person = (id) => PEOPLE.find((p) => p.id === Number(id))
 export const avatarOf = (p) => `{{origin}}/demo-assets/avatars/${p.avatar ?? `vg-${p.id}`}.svg`
 

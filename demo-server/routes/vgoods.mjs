@@ -17,7 +17,7 @@ import {
 } from '../lib/vgoods.mjs'
 
 const POSTS_PAGE = 10
-const BANNERS = [1, 2, 3].map((n) => ({ pic_url: `{{origin}}/demo-assets/points/banner-${n}.svg` }))
+const BANNERS = [1, 2, 3].map((n) => ({ pic_url: `{{origin}}/demo-assets/vgoods/banner-${n}.svg` }))
 const UPLOADED = /^\/demo-uploads\/([a-f0-9]{32})\.(jpg|png|gif|webp|mp4|mov|webm)$/
 const VIDEO_EXT = new Set(['mp4', 'mov', 'webm'])
 
