@@ -4,6 +4,7 @@
 // shown through <img> cannot load other files either, so every picture is self-contained.
 import { goodsById, table } from './fixtures.mjs'
 import { qrCode, svgToPng } from './raster.mjs'
+import { VGOODS_BANNERS, person } from './vgoods.mjs'
 
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
 
@@ -795,9 +796,17 @@ export async function renderAsset(pathname, origin) {
       const s = b && table('integralmall').banners[Number(b[1]) - 1]
       return out(s && banner(750, 300, s.title, s.sub, Number(b[1]) === 1 ? '#ff6a3d' : '#f5a623'))
     }
+    case 'vgoods': {
+      const b = /^banner-(\d+)$/.exec(name)
+      const s = b && VGOODS_BANNERS[Number(b[1]) - 1]
+      return out(s && banner(750, 300, s.title, s.sub, s.colour))
+    }
     case 'avatars': {
       if (name === 'user') return out(avatar(200, '林', '#ff7a59'))
       if (name === 'friend') return out(avatar(200, '苏', '#3d8bff'))
+      const vg = /^vg-(\d+)$/.exec(name)
+      const who = vg && person(vg[1])
+      if (who?.glyph) return out(avatar(120, who.glyph, who.colour))
       const n = /^buyer-(\d+)$/.exec(name)
       const buyer = n && table('buyers').find((b) => b.avatar === Number(n[1]))
       return out(buyer && avatar(120, [...buyer.name][0], PALETTE[buyer.avatar % PALETTE.length]))

@@ -37,6 +37,7 @@ import { recharge } from './recharge'
 import { verify } from './verify'
 import { svcard } from './svcard'
 import { vip } from './vip'
+import { vgoods } from './vgoods'
 
 const none = {}
 
@@ -75,7 +76,7 @@ export const $requestAll = {
   miaosha,
   bargain,
   scratch,
-  vgoods: none,
+  vgoods,
   pond,
   admin: none,
   subsidy: none,

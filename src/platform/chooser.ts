@@ -6,6 +6,8 @@ export interface ChosenFile {
   size: number
   type: 'image' | 'video'
   name: string
+  /** the file's media type as the browser reports it; may be empty */
+  mime?: string
 }
 
 export function toChosen(file: File): ChosenFile {
@@ -14,6 +16,7 @@ export function toChosen(file: File): ChosenFile {
     size: file.size,
     type: file.type.startsWith('video/') ? 'video' : 'image',
     name: file.name,
+    mime: file.type,
   }
 }
 

@@ -36,3 +36,9 @@ export function parseJsonQuery<T>(text: string | undefined, fallback: T): T {
     return fallback
   }
 }
+
+/** A media address from the server, shown only when it is http(s) (or a local blob: preview); else "". */
+export function mediaUrl(url: unknown): string {
+  const text = typeof url === 'string' ? url.trim() : ''
+  return /^(https?:\/\/|blob:)/i.test(text) ? text : ''
+}

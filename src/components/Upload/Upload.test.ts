@@ -68,6 +68,19 @@ describe('Upload', () => {
     expect(fileList.map((i) => i.status)).toEqual([status])
   })
 
+  it('a choice holding a refused file adds and sends nothing', async () => {
+    const sent = uploads((n) => ({ code: 0, data: { url: `https://cdn.test/${n}` } }))
+    const fileList: UploadItem[] = []
+    const w = mount(Upload, { props: { fileList, maxCount: 9, type: 'image' } })
+    await (w.vm as unknown as { afterRead: (e: unknown) => Promise<void> }).afterRead({
+      file: [file('a.png'), { ...file('v.mp4', 'video/mp4'), mime: 'video/mp4' }],
+    })
+    await flushPromises()
+    expect(sent).toEqual([])
+    expect(fileList).toEqual([])
+    expect(showToast).toHaveBeenCalledWith({ title: '文件格式不支持' })
+  })
+
   it('never emits a local path, and the change event follows backType', async () => {
     let release!: () => void
     uploads((n) => ({ code: 0, data: { url: `https://cdn.test/${n}` } }), {
