@@ -37,6 +37,9 @@ import { recharge } from './recharge'
 import { verify } from './verify'
 import { svcard } from './svcard'
 import { vip } from './vip'
+import { subsidy } from './subsidy'
+import { waimai } from './waimai'
+import { commander } from './commander'
 
 const none = {}
 
@@ -63,7 +66,7 @@ export const $requestAll = {
   recharge,
   scancodepay,
   svcard,
-  commander: none,
+  commander,
   posts: none,
   share,
   supplier: none,
@@ -78,8 +81,8 @@ export const $requestAll = {
   vgoods: none,
   pond,
   admin: none,
-  subsidy: none,
-  waimai: none,
+  subsidy,
+  waimai,
   weitao: none,
   lottery,
   fxhb: none,
