@@ -10,7 +10,7 @@ const SEED = [
   [3, 2000, 3],
   ...Array.from({ length: 19 }, (_, i) => [4 + i * 3, [3000, 4500, 6600, 2800][i % 4], 2]),
   [70, 1500, 3],
-  [75, 1000, 0],
+  [75, 1000, 3],
 ]
 
 // the demo shopper is the one holder of extra income
