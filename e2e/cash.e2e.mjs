@@ -1,7 +1,8 @@
-// Cash-out of extra income: the shopper's saved Alipay account shows masked and goes along
+// Cash-out of extra income, from the subsidy account: the shopper's saved Alipay account shows masked and goes along
 // untouched, the request waits for review and shows among her records.
 import { assert, go, onTop, openHome, signIn } from './helpers.mjs'
 
+const INCOME = 'other/subsidy/index'
 const CASH = 'other/cash/cash'
 const RECORDS = 'other/subsidy/cash-detail'
 const settled = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -26,7 +27,14 @@ export const scenarios = [
     run: keepingLedger(async ({ page, context, url, screenshot }) => {
       await signIn(context, url)
       await openHome(page, url)
-      await go(page, `/${CASH}?type=subsidy`)
+      await go(page, `/${INCOME}`)
+      await onTop(page, INCOME)
+      const income = frame(page, INCOME)
+      await income.locator('.subsidy__money', { hasText: '733.00' }).waitFor()
+      await income.getByText('团购未成团红包补贴').first().waitFor()
+      await settled(page)
+      await screenshot('subsidy-income')
+      await income.getByText('提现', { exact: true }).click()
       await onTop(page, CASH)
       const cash = frame(page, CASH)
       await cash.getByText('当前可提现金额为：733.00元').waitFor()

@@ -1,7 +1,9 @@
 // /subsidy: the demo shopper's extra income and its cash-outs. Payouts are POST only, so an
 // account never travels in an address.
 import { fail } from '../lib/api.mjs'
-import { apply, ledger, preview, records } from '../lib/cashouts.mjs'
+import { apply, available, ledger, preview, records } from '../lib/cashouts.mjs'
+import { paginate } from '../lib/paging.mjs'
+import { yuan } from '../lib/orders.mjs'
 
 // earned 1688.00; the older requests in every state fill three pages of the records
 const SEED = [
@@ -16,10 +18,23 @@ const SEED = [
 // the demo shopper is the one holder of extra income
 const HOLDERS = new Set([10086])
 
+// the subsidies credited (status 1, summing to what was earned) and two still on their way
+const CREDITS = [288, 150, 120, 98, 180, 66, 200, 136, 88, 112, 150, 100]
+const ENTRIES = [
+  { days: 0, money: 3000, status: 0, desc: '拼团红包补贴（待到账）' },
+  { days: 1, money: 1880, status: 0, desc: '拼团红包补贴（待到账）' },
+  ...CREDITS.map((yuan, i) => ({
+    days: 2 + i * 5,
+    money: yuan * 100,
+    status: 1,
+    desc: ['拼团红包补贴', '新人拼团红包补贴', '团购未成团红包补贴'][i % 3],
+  })),
+]
+
 function book(ctx, user) {
   if (!HOLDERS.has(Number(user.id))) return null
   return ledger(ctx.state, `subsidy:${user.id}`, {
-    earned: 168800,
+    earned: CREDITS.reduce((s, y) => s + y * 100, 0),
     seed: SEED,
     last: { type: 1, name: user.nickname, mobile: 'linxm1996@example.com', bank_name: '' },
     dayLimit: 50000,
@@ -32,6 +47,26 @@ export default function register(api) {
     const user = ctx.requireUser()
     return book(ctx, user)
   }
+  api.get('/subsidy/index', (ctx) => {
+    const b = mine(ctx)
+    return b ? { money: yuan(available(b)) } : fail('您还没有额外收入')
+  })
+  api.get('/subsidy/list', (ctx) => {
+    const b = mine(ctx)
+    if (!b) return fail('您还没有额外收入')
+    const now = Date.now()
+    const rows = ENTRIES.map((e, i) => ({
+      id: i + 1,
+      desc: e.desc,
+      addtime: new Date(now - e.days * 86400000 - i * 3600000)
+        .toISOString()
+        .slice(0, 19)
+        .replace('T', ' '),
+      money: (e.status ? '+' : '') + yuan(e.money),
+      status: e.status,
+    }))
+    return paginate(rows, ctx.params.page)
+  })
   api.get('/subsidy/get-price', (ctx) => {
     const b = mine(ctx)
     return b ? preview(b) : fail('您还没有额外收入')

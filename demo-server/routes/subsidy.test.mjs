@@ -60,3 +60,17 @@ describe('/share cash-out', () => {
     expect(res).toMatchObject({ code: 1, msg: '您还不是分销商' })
   })
 })
+
+describe('/subsidy account', () => {
+  beforeAll(async () => {
+    me = await signedIn()
+  })
+  it('lists the entries over two pages in both colours beside the income', async () => {
+    const [one, two] = await Promise.all([1, 2].map((page) => get('/subsidy/list', { page })))
+    expect([one.data.list.length, two.data.list.length]).toEqual([10, 4])
+    const rows = [...one.data.list, ...two.data.list]
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set([0, 1]))
+    const index = await get('/subsidy/index')
+    expect(Number(index.data.money)).toBeGreaterThan(0)
+  })
+})

@@ -1,10 +1,21 @@
 import { get, post } from './define'
-import type { ListData } from '@/types/api'
+import type { ListData, NoParams } from '@/types/api'
 import type { CashApplyParams, CashPreview, CashRecord, CashStatus } from '@/types/cash'
 
+type Num = number | string
+
+/** one entry of the subsidy account; `status` set (non-zero) or not picks its colour */
+export interface SubsidyEntry {
+  id?: number | string
+  desc: string
+  addtime: string
+  money: Num
+  status: Num
+}
+
 export const subsidy = {
-  subsidyList: get('/subsidy/list'),
-  subsidyIndex: get('/subsidy/index'),
+  subsidyList: get<ListData<SubsidyEntry>, { page: number }>('/subsidy/list'),
+  subsidyIndex: get<{ money: Num }, NoParams>('/subsidy/index'),
   cashDetail: get<ListData<CashRecord>, { status: CashStatus; page: number }>(
     '/subsidy/cash-detail',
   ),
