@@ -38,6 +38,8 @@ const QUERIES = {
   'order/order-comment/order-comment': { id: 5007 },
   'other/clerk/clerk': { scene: 'OV7310458820173' },
   'other/scan-code-pay/scan-code-pay': { mch_id: 2 },
+  'other/cash/cash': { type: 'subsidy' },
+  'other/cash-detail/cash-detail': { is_shop: 0 },
   'pages/goods/goods': { id: 7 },
   'pages/goods/comment': { goods_id: 7 },
   'pages/order-submit/order-submit': { goodsData: checkout },

@@ -38,6 +38,9 @@ import { verify } from './verify'
 import { svcard } from './svcard'
 import { vip } from './vip'
 import { vgoods } from './vgoods'
+import { subsidy } from './subsidy'
+import { waimai } from './waimai'
+import { commander } from './commander'
 
 const none = {}
 
@@ -64,7 +67,7 @@ export const $requestAll = {
   recharge,
   scancodepay,
   svcard,
-  commander: none,
+  commander,
   posts: none,
   share,
   supplier: none,
@@ -79,8 +82,8 @@ export const $requestAll = {
   vgoods,
   pond,
   admin: none,
-  subsidy: none,
-  waimai: none,
+  subsidy,
+  waimai,
   weitao: none,
   lottery,
   fxhb: none,

@@ -1,4 +1,5 @@
 // The control kit's input tests, shared by every form.
+import { toCents } from './money'
 
 /** A mainland mobile number: 11 digits from 12x to 19x. */
 export function isMobile(text: string): boolean {
@@ -8,4 +9,9 @@ export function isMobile(text: string): boolean {
 /** An SMS code: six digits. */
 export function isSmsCode(text: string): boolean {
   return /^\d{6}$/.test(String(text ?? '').trim())
+}
+
+/** A positive amount in yuan with at most two decimals. */
+export function isMoneyAmount(text: string): boolean {
+  return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text) && toCents(text) > 0
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CouponRecord } from '@/types/records'
-import { couponForList, fits, isMoneyAmount, payPrice } from './scanPay'
+import { isMoneyAmount } from '@/utils/validate'
+import { couponForList, fits, payPrice } from './scanPay'
 
 const coupon = (sub: string, min: string, id: number | string = 1): CouponRecord => ({
   id,

@@ -2,11 +2,7 @@
 // what is left to pay.
 import type { CouponRecord } from '@/types/records'
 import { clampCents, fromCents, subCents, toCents } from '@/utils/money'
-
-/** A positive amount in yuan with at most two decimals. */
-export function isMoneyAmount(text: string): boolean {
-  return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text) && toCents(text) > 0
-}
+import { isMoneyAmount } from '@/utils/validate'
 
 /** A chosen coupon counts only with the user's copy id; the picker's empty record is none. */
 export function isChosen(c: Partial<CouponRecord> | null | undefined): c is CouponRecord {
