@@ -6,6 +6,7 @@ const HALL = 'lottery/index/index'
 const ENTRY = 'lottery/detail/detail'
 const CHECKOUT = 'pages/order-submit/order-submit'
 const ORDERS = 'pages/order/order'
+const GOODS = 'lottery/goods/goods'
 const on = (page, route) => page.locator(`section[data-route="${route}"]`)
 
 export const scenarios = [
@@ -41,6 +42,8 @@ export const scenarios = [
       // the demo shopper's won, unredeemed entry
       await go(page, `/${HALL}`)
       await onTop(page, HALL)
+      // the hall's reply has come: the server holds its draws
+      await on(page, HALL).locator('.draw-row').first().waitFor()
       const lot = server.state.lottery
       const won = lot.entries.find((e) => e.user_id === 10086 && e.status === 2)
       await go(page, `/${ENTRY}?id=${won.id}`)
@@ -65,6 +68,49 @@ export const scenarios = [
       assert.equal(order.is_pay, 1)
       await loaded(page)
       await screenshot('lottery-redeemed-order')
+    },
+  },
+  {
+    name: 'a friend opens a shared draw goods link, joins it over the open-app bar, and the sharer gets a code',
+    run: async ({ page, context, newContext, url, server, screenshot }) => {
+      await signIn(context, url)
+      await openHome(page, url)
+      // the demo shopper's records: the waiting entry, then its goods page
+      await go(page, '/lottery/prize/prize')
+      await onTop(page, 'lottery/prize/prize')
+      await on(page, 'lottery/prize/prize').locator('.draw-records__row').first().waitFor()
+      await screenshot('lottery-records')
+      await on(page, 'lottery/prize/prize').getByRole('button', { name: '未中奖' }).click()
+      await on(page, 'lottery/prize/prize').locator('.draw-records__row').nth(9).waitFor()
+      await on(page, 'lottery/prize/prize').getByRole('button', { name: '进行中' }).click()
+      await on(page, 'lottery/prize/prize').locator('.draw-records__goods').first().click()
+      await onTop(page, GOODS)
+      await on(page, GOODS).getByText('实时幸运码').waitFor()
+      await loaded(page)
+      await screenshot('lottery-goods')
+
+      // the second account opens the shared link in a context of its own
+      const friendCtx = await newContext()
+      const login = await friendCtx.request.post(url + 'web/index.php/auth/login', {
+        form: { type: 'password', mobile: '13987654321', password: 'orvessa123' },
+      })
+      const { data } = await login.json()
+      await friendCtx.addInitScript((u) => {
+        localStorage.setItem('token', JSON.stringify(u.access_token))
+        localStorage.setItem('userInfo', JSON.stringify(u))
+      }, data)
+      const friend = await friendCtx.newPage()
+      await friend.goto(`${url}#/${GOODS}?id=2&user_id=10086&store_id=1&_platform=app`)
+      await onTop(friend, GOODS)
+      await on(friend, GOODS).getByText('打开APP').waitFor()
+      await loaded(friend)
+      await screenshot('lottery-goods-shared', friend)
+      // "立即抽奖" stands above the open-app bar and takes the tap
+      await on(friend, GOODS).getByRole('button', { name: '立即抽奖' }).click()
+      await onTop(friend, ENTRY)
+      await on(friend, ENTRY).getByText('参加成功，等待开奖').waitFor()
+      const mine = server.state.lottery.entries.find((e) => e.id === 500)
+      assert.equal(mine.gifts.length, 3)
     },
   },
 ]

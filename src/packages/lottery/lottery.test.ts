@@ -192,3 +192,129 @@ describe('the lucky codes', () => {
     ])
   })
 })
+
+describe('the draw goods page', () => {
+  const person = (n: number) => ({
+    user: { avatar_url: `/a${n}.svg`, nickname: `用户${n}` },
+    lucky_num: n,
+  })
+  const goods = (rows: number, status = true) =>
+    ok({
+      goods: {
+        id: 19,
+        name: '炒锅',
+        pic_list: [{ pic_url: '/p.svg' }],
+        original_price: '139.00',
+        detail: '<p>好锅</p>',
+        status,
+      },
+      lottery_info: { id: 2, stock: 3, attr: '[{"attr_group_id":191,"attr_id":1911}]' },
+      lucky_list: Array.from({ length: rows }, (_, i) => person(i + 1)),
+    })
+  async function open(reply: unknown) {
+    const server = fakeServer({ '/lottery/default/goods': reply })
+    const { wrapper } = await mountPage(
+      await pageComponent('lottery/goods/goods'),
+      'lottery/goods/goods',
+      'id=2',
+    )
+    return { wrapper, server }
+  }
+
+  it.each([
+    [3, 3, false, undefined],
+    [4, 8, true, '10s'],
+  ])('%s holders: %s rows drawn, moving %s, a pass of %s', async (n, drawn, moving, secs) => {
+    const { wrapper, server } = await open(goods(n))
+    expect(server.sent[0].query).toEqual({ id: '2' })
+    expect(wrapper.findAll('.draw-goods__lucky')).toHaveLength(drawn)
+    const run = wrapper.find('.draw-goods__ticker-run')
+    expect(run.classes().includes('draw-goods__ticker-run--moving')).toBe(moving)
+    expect((run.element as HTMLElement).style.animationDuration || undefined).toBe(secs)
+    expect(wrapper.text()).toContain(`${n}人参与`)
+  })
+
+  it('"直接购买" stays after joining and opens the checkout with the draw choice; "已参与" does nothing', async () => {
+    const { wrapper } = await open(goods(2, false))
+    const join = wrapper.find('.draw-goods__join')
+    expect(join.text()).toBe('已参与')
+    await join.trigger('click')
+    await flushPromises()
+    expect(top().route).toBe('lottery/goods/goods')
+    await wrapper.find('.draw-goods__buy').trigger('click')
+    await flushPromises()
+    expect(top().route).toBe('pages/order-submit/order-submit')
+    expect(JSON.parse(top().options.mch_list!)).toEqual([
+      {
+        mch_id: 0,
+        goods_list: [{ goods_id: 19, num: 1, attr: [{ attr_group_id: 191, attr_id: 1911 }] }],
+      },
+    ])
+  })
+
+  it('"立即抽奖" joins with the draw id', async () => {
+    const { wrapper } = await open(goods(2))
+    await wrapper.find('.draw-goods__join').trigger('click')
+    await flushPromises()
+    expect([top().route, top().options]).toEqual(['lottery/detail/detail', { lottery_id: '2' }])
+  })
+})
+
+describe('the draw records', () => {
+  const rec = (id: number) => ({
+    id,
+    time: '2026-12-30 10:00:00',
+    gift: { cover_pic: '/g.svg', name: `奖品${id}` },
+    lottery: { id: id + 100, stock: 3 },
+  })
+  const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => rec(from + i))
+
+  it('pages by ten with the tab as status; a tab change starts again; a stale tab reply is dropped', async () => {
+    let release: (() => void) | undefined
+    const server = fakeServer({
+      '/lottery/default/prize': (req: { query: Record<string, string> }) => {
+        const { status, page } = req.query
+        if (status === '0') return ok({ list: page === '1' ? rows(10) : [] })
+        if (status === '1')
+          return new Promise((r) => {
+            release = () => r(ok({ list: rows(3, 50) }))
+          })
+        return ok({ list: rows(2, 90) })
+      },
+    })
+    const { wrapper, page } = await mountPage(
+      await pageComponent('lottery/prize/prize'),
+      'lottery/prize/prize',
+    )
+    expect(wrapper.findAll('.draw-records__row')).toHaveLength(10)
+    const { callHooks } = await import('@/platform/navigation')
+    callHooks(page, 'reachBottom')
+    await flushPromises()
+    expect(server.sent.map((r) => r.query)).toEqual([
+      { status: '0', page: '1' },
+      { status: '0', page: '2' },
+    ])
+    callHooks(page, 'reachBottom')
+    await flushPromises()
+    expect(server.sent).toHaveLength(2)
+
+    const tabs = wrapper.findAll('.draw-records__tab')
+    await tabs[1].trigger('click')
+    await tabs[2].trigger('click')
+    await flushPromises()
+    release?.()
+    await flushPromises()
+    expect(wrapper.findAll('.draw-records__name').map((n) => n.text())).toEqual([
+      '奖品90',
+      '奖品91',
+    ])
+    expect(server.sent.slice(2).map((r) => r.query)).toEqual([
+      { status: '1', page: '1' },
+      { status: '2', page: '1' },
+    ])
+
+    await wrapper.find('.draw-records__strip').trigger('click')
+    await flushPromises()
+    expect([top().route, top().options]).toEqual(['lottery/detail/detail', { id: '90' }])
+  })
+})
