@@ -44,6 +44,9 @@ const QUERIES = {
   'pages/goods/comment': { goods_id: 7 },
   'pages/order-submit/order-submit': { goodsData: checkout },
   'other/new-order-submit-offline/new-order-submit-offline': { mch_list: cartLines },
+  'lottery/detail/detail': { lottery_id: 2 },
+  'lottery/lucky-code/lucky-code': { id: 500 },
+  'lottery/goods/goods': { id: 2 },
 }
 
 /** what sets the flag if it ever runs */

@@ -60,7 +60,14 @@ const TABLES: Record<string, Record<string, string>> = {
     closeAccount: 'POST /accountsettings/user/close-account',
     realNameSubmitReal: 'POST /accountsettings/real-name/submit-real',
   },
-  lottery: { submit: 'POST /lottery/default/submit' },
+  lottery: {
+    index: 'GET /lottery/default/index',
+    goods: 'GET /lottery/default/goods',
+    detail: 'GET /lottery/default/detail',
+    luckyCode: 'GET /lottery/default/lucky-code',
+    prize: 'GET /lottery/default/prize',
+    submit: 'POST /lottery/default/submit',
+  },
   pond: { pondSubmit: 'POST /pond/pond/submit' },
   scratch: { qrcode: 'GET /scratch/index/qrcode', submit: 'POST /scratch/index/submit' },
   crowdfund: {

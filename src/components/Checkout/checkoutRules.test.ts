@@ -79,9 +79,13 @@ describe('the preview kept', () => {
           express_price: 8,
           total_price: 79,
           coupon_list: [{ id: 1, sub_price: 5, min_price: 0 }],
+          integral: { forehead_integral: 1100, forehead: '11.00' },
+          yunfei_setting: { yunfei_price: '1.50', yunfei_desc: '' },
         },
       ],
     }).mch_list
+    expect(prize).not.toHaveProperty('integral')
+    expect(prize).not.toHaveProperty('yunfei_setting')
     expect(prize).toMatchObject({
       give_list: [],
       coupon_list: [],

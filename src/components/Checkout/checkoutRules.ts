@@ -177,8 +177,11 @@ export function settlePreview(kind: EntryKind, preview: CheckoutPreviewData): Ch
       b.default_send_type = offered[0]
     }
     // a prize goes by courier only, so its default mode is the courier too: a default of
-    // pickup would leave the only mode unmarked and stop the submission for a store
+    // pickup would leave the only mode unmarked and stop the submission for a store. Nothing
+    // is paid for it, so no points are spent and no freight insurance is added to 0.00
     if (kind === 'lottery') {
+      delete b.integral
+      delete b.yunfei_setting
       Object.assign(b, {
         default_send_type: 'express',
         give_list: [],
