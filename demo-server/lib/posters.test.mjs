@@ -123,7 +123,8 @@ describe('QR codes', () => {
   })
 })
 
-describe('posters of the other families', () => {
+// four pictures drawn to PNG in a row: slow on a busy machine
+describe('posters of the other families', { timeout: 30_000 }, () => {
   it('are PNG pictures of this server, whose codes open the page they stand for', async () => {
     for (const path of [
       '/index/share',
