@@ -22,7 +22,9 @@ export const scenarios = [
       const heart = feed.locator('.tile__like').first()
       const before = Number(await heart.innerText())
       await heart.click()
-      await feed.locator('.tile__like--on').first().waitFor()
+      // this tile's heart, once the server has answered (another tile may be liked already)
+      await heart.and(feed.locator('.tile__like--on')).waitFor()
+      await heart.filter({ hasText: new RegExp(`^\\s*${before + 1}\\s*$`) }).waitFor()
       assert.equal(Number(await heart.innerText()), before + 1)
       // after a reload the server still holds it
       await page.reload()

@@ -55,7 +55,10 @@ export const KEFU_PAGE = `<!doctype html>
     return { path: q < 0 ? h : h.slice(0, q), params: new URLSearchParams(q < 0 ? '' : h.slice(q + 1)) };
   }
   function get(path, params) {
-    return fetch(API + path + '?' + new URLSearchParams(params)).then(function (r) { return r.json(); });
+    // a reply that is no JSON (or no reply) draws as nothing, never as an error of the page
+    return fetch(API + path + '?' + new URLSearchParams(params))
+      .then(function (r) { return r.json(); })
+      .catch(function () { return null; });
   }
   var timer = 0;
   function drawList(p) {
