@@ -54,6 +54,9 @@ export const KEFU_PAGE = `<!doctype html>
     var q = h.indexOf('?');
     return { path: q < 0 ? h : h.slice(0, q), params: new URLSearchParams(q < 0 ? '' : h.slice(q + 1)) };
   }
+  function isRecord(v) {
+    return !!v && typeof v === 'object';
+  }
   function get(path, params) {
     // a reply that is no JSON (or no reply) draws as nothing, never as an error of the page
     return fetch(API + path + '?' + new URLSearchParams(params))
@@ -64,7 +67,7 @@ export const KEFU_PAGE = `<!doctype html>
   function drawList(p) {
     app.replaceChildren(el('div', 'head', '我的消息'));
     get('list', { user_id: p.get('user_id') || '' }).then(function (res) {
-      var list = (res && res.data && res.data.list) || [];
+      var list = (res && res.data && Array.isArray(res.data.list) ? res.data.list : []).filter(isRecord);
       if (!list.length) return app.append(el('div', 'empty', '暂无会话'));
       list.forEach(function (c) {
         var a = el('a', 'row');
@@ -99,7 +102,7 @@ export const KEFU_PAGE = `<!doctype html>
     var seen = 0;
     function poll() {
       get('messages', { user_id: me, to_user_id: peer }).then(function (res) {
-        var list = (res && res.data && res.data.list) || [];
+        var list = (res && res.data && Array.isArray(res.data.list) ? res.data.list : []).filter(isRecord);
         list.slice(seen).forEach(function (m) {
           var row = el('div', 'msg' + (m.from === me ? ' me' : ''));
           row.append(el('div', 'bubble', m.content));
