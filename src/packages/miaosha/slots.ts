@@ -4,7 +4,7 @@
 import type { FlashSaleRow, FlashSaleSession } from '@/types/campaign'
 
 export type { FlashSaleRow, FlashSaleSession }
-export { progressOf } from './components/progress'
+export { progressOf } from '@/components/Miaosha/progress'
 
 export type SlotStatus = 0 | 1 | 2
 

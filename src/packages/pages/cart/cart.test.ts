@@ -97,7 +97,7 @@ describe('"购物车"', () => {
     )
   })
 
-  it('a line whose specification changed keeps the server quantity: no box, nothing saved', async () => {
+  it('a line whose attributes changed keeps the server quantity: no box, nothing saved', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper, server } = await open({
       list: [line(1, { num: 3, max_num: -1, check: true }), line(2)],
