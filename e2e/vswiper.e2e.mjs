@@ -59,7 +59,7 @@ export const scenarios = [
       // the comments of post 1, and a reply to one of its replies
       await slide(page, 0).locator('.vswiper__act', { hasText: '评论' }).click()
       const sheet = page.locator('.comments:visible')
-      await sheet.locator('.comments__title', { hasText: '共10条评论' }).waitFor()
+      await sheet.locator('.sheet-head__title', { hasText: '共10条评论' }).waitFor()
       const top = sheet.locator('.comments__item').first()
       const reply = top.locator('.comment--reply').first()
       const replier = await reply.locator('.comment__name').innerText()

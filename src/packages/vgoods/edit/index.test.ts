@@ -281,7 +281,9 @@ describe('vgoods/edit/index', () => {
       .findAll('.vswiper__act')
       .find((b) => b.text() === '商品')!
       .trigger('click')
-    await eventually(() => expect(wrapper.find('.vgoods-list__head').text()).toBe('共1件商品'))
+    await eventually(() =>
+      expect(wrapper.find('.vgoods-list .sheet-head__title').text()).toBe('共1件商品'),
+    )
     expect(wrapper.find('.vgoods-list__price').text()).toBe('￥59.00')
     await wrapper.find('.vgoods-list__row').trigger('click')
     await eventually(() => expect(topPage.value?.route).toBe('pages/goods/goods'))
