@@ -80,6 +80,11 @@ export const scenarios = [
         (c) => c.parent_id === 0 && c.comment === topText,
       )
       assert.equal(saved.parent_id, topRow.id)
+      // the sheet from its top, once no page is loading
+      await sheet.locator('.comments__body').evaluate((el) => (el.scrollTop = 0))
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.van-toast')].every((t) => !t.checkVisibility()),
+      )
       await screenshot('vswiper-comments')
       await sheet.getByRole('button', { name: '关闭' }).click()
       await sheet.waitFor({ state: 'hidden' })
@@ -162,7 +167,13 @@ export const scenarios = [
       await slide(page, 0).locator('.vswiper__act', { hasText: '商品' }).click()
       const list = page.locator('.vgoods-list:visible')
       await list.getByText(`共${withGoods.goods_ids.length}件商品`).waitFor()
-      await page.locator('.vgoods-list.van-slide-up-enter-active').waitFor({ state: 'detached' })
+      // risen in full
+      await page.waitForFunction(() => {
+        const r = [...document.querySelectorAll('.vgoods-list')]
+          .find((el) => el.checkVisibility())
+          ?.getBoundingClientRect()
+        return r && Math.abs(r.bottom - innerHeight) < 1
+      })
       await screenshot('vswiper-goods-sheet')
       await list.getByRole('button', { name: '选规格' }).first().click()
       const popup = page.locator('.attr-popup__popup:visible')

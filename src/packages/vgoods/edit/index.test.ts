@@ -177,6 +177,27 @@ describe('vgoods/edit/index', () => {
     expect(wrapper.findAll('video')).toHaveLength(5)
   })
 
+  it('a refused start leaves a play mark; a tap starts it with sound, and sound stays on', async () => {
+    let refuse = true
+    const sounds: boolean[] = []
+    vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(function (
+      this: HTMLMediaElement,
+    ) {
+      played.push(this.id)
+      sounds.push(!this.muted)
+      return refuse ? Promise.reject(new DOMException('', 'NotAllowedError')) : Promise.resolve()
+    })
+    const { wrapper } = await open('pageType=1&id=3')
+    await eventually(() => expect(wrapper.find('[aria-label="播放"]').exists()).toBe(true))
+    refuse = false
+    await wrapper.find('[aria-label="播放"]').trigger('click')
+    await eventually(() => expect(wrapper.find('[aria-label="播放"]').exists()).toBe(false))
+    await wrapper.vm.change(1)
+    await flushPromises()
+    expect(played).toEqual(['video0', 'video0', 'video1'])
+    expect(sounds).toEqual([false, true, true])
+  })
+
   it('a short page ends the list: the last post asks for nothing more', async () => {
     const { wrapper, server } = await open('pageType=1&id=3', {
       '/vgoods/index/edit': ok({ vgoods: [post(1), post(2), post(3)] }),
