@@ -1,8 +1,9 @@
 // The in-memory state of one demo server. The demo has one shopper account (the fixture
-// user) and its friend (fixtures/friend.json), who pays for it; every list here belongs to
-// the shopper. Later route families add their own slices in
+// user), its friend (fixtures/friend.json), who pays for it, and the distributor
+// (fixtures/distributor.json); every list here belongs to the shopper. Later route families add their own slices in
 // their register() (which runs once per server) or here when several families share one.
 import { fixture, omit, regionPath } from './fixtures.mjs'
+import { distributorUser, settleApplication } from './distribution.mjs'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 
@@ -16,7 +17,7 @@ function sameDay(at, earlier) {
 }
 
 export function userInfo(user, token) {
-  return { ...structuredClone(user), access_token: token }
+  return { ...structuredClone(settleApplication(user)), access_token: token }
 }
 
 /** Fill the region names and the composed address line from the region ids. */
@@ -33,11 +34,14 @@ export function createState() {
   // the second account: the friend who pays the demo shopper's order, and whose orders the
   // demo shopper paid (its delivery address stays on its orders, not in the address book)
   const friend = omit(fixture('friend'), 'address')
+  // the third: the distributor with a team, commission and cash-outs (lib/distribution.mjs)
+  const distributor = distributorUser()
   const now = Date.now()
   return {
     users: new Map([
       [user.id, user],
       [friend.id, friend],
+      [distributor.id, distributor],
     ]),
     sessions: new Map(), // token -> user id
     smsCodes: new Map(), // mobile -> code sent for binding
