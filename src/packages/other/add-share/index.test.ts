@@ -78,6 +78,12 @@ describe('applying to become a distributor', () => {
     expect(wrapper.text()).toContain('成为推广员后卖出商品，您可以获得佣金')
   })
 
+  it('a user without a referrer sees nothing before "(请核对)"', async () => {
+    setUp({ is_distributor: 0, parent: '' }, { share_condition: 1 })
+    const { wrapper } = await open({ '/share/check': ok({ ...CHECK, parent: '' }) })
+    expect(wrapper.find('.van-field').text()).toBe('邀请人(请核对)')
+  })
+
   it.each([
     ['the mark off, whatever the fields', false, '林小满', '13812345678', '请先阅读并确认'],
     ['no name', true, ' ', '13812345678', '请填写真实姓名'],
