@@ -1,7 +1,7 @@
 // The distribution programme: the distributor 周明远 from his centre through his commission, a
 // cash-out to his saved bank card and its records, his orders, three levels of team and his
 // poster; and the shopper who opens his link, applies and waits for review.
-import { assert, go, loaded, onTop, openHome, signIn } from './helpers.mjs'
+import { assert, go, loaded, onTop, openHome, signIn, signInAs } from './helpers.mjs'
 
 const CENTRE = 'sales/share/index'
 const MONEY = 'sales/share-money/share-money'
@@ -13,22 +13,7 @@ const POSTER = 'sales/share-qrcode/share-qrcode'
 const APPLY = 'other/add-share/index'
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 
-/** Signs the distributor in with his password before the client starts. */
-async function signInDistributor(context, url) {
-  const res = await context.request.post(url + 'web/index.php/auth/login', {
-    form: { type: 'password', mobile: '13500001111', password: 'orvessa123' },
-  })
-  const { data } = await res.json()
-  const me = await context.request.post(url + 'web/index.php/user/user-info', {
-    headers: { Authorization: `Bearer ${data.access_token}` },
-  })
-  const user = (await me.json()).data
-  await context.addInitScript((u) => {
-    if (window !== window.top) return
-    localStorage.setItem('token', JSON.stringify(u.access_token))
-    localStorage.setItem('userInfo', JSON.stringify(u))
-  }, user)
-}
+const DISTRIBUTOR = { mobile: '13500001111' }
 
 /** Back to the centre, which the journey goes out from. */
 async function backToCentre(page) {
@@ -40,7 +25,7 @@ export const scenarios = [
   {
     name: 'a distributor from his centre through commission, a bank-card cash-out and records to orders, team and poster',
     run: async ({ page, context, url, screenshot }) => {
-      await signInDistributor(context, url)
+      await signInAs(context, url, DISTRIBUTOR)
       await openHome(page, url)
       await go(page, `/${CENTRE}`)
       await onTop(page, CENTRE)

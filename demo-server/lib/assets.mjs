@@ -807,6 +807,8 @@ export async function renderAsset(pathname, origin) {
     case 'avatars': {
       if (name === 'user') return out(avatar(200, '林', '#ff7a59'))
       if (name === 'friend') return out(avatar(200, '苏', '#3d8bff'))
+      if (name === 'merchant') return out(avatar(200, '陈', '#2bb673'))
+      if (name === 'operator') return out(avatar(200, '周', '#8e63d9'))
       if (name === 'distributor') return out(avatar(200, '周', '#27b36b'))
       const tm = /^team-(\d+)$/.exec(name)
       const mate = tm && table('distributor').team.find((t) => t[0] === Number(tm[1]))

@@ -1,6 +1,7 @@
 // The in-memory state of one demo server. The demo has one shopper account (the fixture
-// user), its friend (fixtures/friend.json), who pays for it, and the distributor
-// (fixtures/distributor.json); every list here belongs to the shopper. Later route families add their own slices in
+// user) and its friend (fixtures/friend.json), who pays for it, besides a merchant, the
+// operator (lib/roles.mjs) and the distributor (lib/distribution.mjs); every list here
+// belongs to the shopper. Later route families add their own slices in
 // their register() (which runs once per server) or here when several families share one.
 import { fixture, omit, regionPath } from './fixtures.mjs'
 import { distributorUser, settleApplication } from './distribution.mjs'
@@ -34,13 +35,19 @@ export function createState() {
   // the second account: the friend who pays the demo shopper's order, and whose orders the
   // demo shopper paid (its delivery address stays on its orders, not in the address book)
   const friend = omit(fixture('friend'), 'address')
-  // the third: the distributor with a team, commission and cash-outs (lib/distribution.mjs)
+  // the merchant who runs 星耀数码旗舰店 and the mall's operator (lib/roles.mjs): accounts
+  // of their own, after the two shoppers, so that lists of "the shopper" stay the first user's
+  const merchant = fixture('merchant')
+  const operator = fixture('operator')
+  // the distributor with a team, commission and cash-outs (lib/distribution.mjs)
   const distributor = distributorUser()
   const now = Date.now()
   return {
     users: new Map([
       [user.id, user],
       [friend.id, friend],
+      [merchant.id, merchant],
+      [operator.id, operator],
       [distributor.id, distributor],
     ]),
     sessions: new Map(), // token -> user id
