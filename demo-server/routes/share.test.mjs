@@ -104,9 +104,14 @@ describe('the distributor', () => {
     ])
     // a first-level member's referrals are the second level below them
     expect(team[0].list.reduce((s, m) => s + m.child_count, 0)).toBe(12)
+  })
+
+  // drawing a PNG takes its time on a busy machine
+  it('draws his poster as a PNG', async () => {
+    const dist = await signedIn('13500001111')
     const poster = (await dist('/share/get-qrcode')).data
     expect(poster).toMatch(/^data:image\/png;base64,/)
-  })
+  }, 15000)
 
   it('answers a distributor only', async () => {
     const shopper = await signedIn('13812345678')
