@@ -289,14 +289,18 @@ export function bargainRecord(state, b, now = Date.now()) {
   }
 }
 
-/** The user's bargains, newest first, as the rows of their list. */
+/**
+ * The user's bargains, newest first, as the rows of their list: a running row's `price` is
+ * what is left to cut ("还差"), an ended one's the price reached.
+ */
 export function bargainRows(state, slice, user, now = Date.now()) {
   return slice.orders
     .filter((o) => o.user_id === user.id)
     .sort((a, b) => b.created - a.created)
     .map((b) => {
       const r = bargainRecord(state, b, now)
-      const { order_id, cover_pic, goods_name, status, reset_time, min_price, price } = r
+      const { order_id, cover_pic, goods_name, status, reset_time, min_price } = r
+      const price = status === 0 ? yuan(priceOf(b) - b.min) : r.price
       return { order_id, cover_pic, goods_name, status, reset_time, min_price, price }
     })
 }
@@ -325,8 +329,9 @@ export function bargainLine(state, user, orderId, now = Date.now()) {
         attr_group_name,
         attr_name,
       })),
+      // the line costs what the bargain reached; the checkout shows no other price for it
       price: yuan(unit),
-      original_price: yuan(b.start),
+      original_price: yuan(unit),
       is_level: 0,
       give_list: [],
       mch_id: g.mch_id || 0,

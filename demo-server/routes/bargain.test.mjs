@@ -99,6 +99,11 @@ describe('/bargain bargains', () => {
     const all = [...one, ...two]
     expect(new Set(all.map((r) => r.status))).toEqual(new Set([0, 1, 2]))
     expect(all.some((r) => r.status === 0 && r.reset_time < 3600)).toBe(true)
-    expect(all.every((r) => Number(r.price) >= Number(r.min_price))).toBe(true)
+    // what is left to cut on a running row, never below nothing; the price reached on an ended one
+    expect(
+      all.every((r) =>
+        r.status === 0 ? Number(r.price) > 0 : Number(r.price) >= Number(r.min_price),
+      ),
+    ).toBe(true)
   })
 })
