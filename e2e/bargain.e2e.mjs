@@ -1,7 +1,7 @@
 // Bargaining: the shopper starts a bargain from its goods, a friend helps once from the shared
 // link (the link again cuts nothing), and the shopper sees the help and buys at the price
 // reached through the common checkout.
-import { assert, go, loaded, onTop, openHome, signIn, stack } from './helpers.mjs'
+import { assert, go, loaded, onTop, openHome, signIn, signInAs, stack } from './helpers.mjs'
 
 const VENUE = 'bargain/list/list'
 const GOODS = 'bargain/goods/goods'
@@ -9,19 +9,6 @@ const ACTIVITY = 'bargain/activity/activity'
 const MINE = 'bargain/order-list/order-list'
 const CHECKOUT = 'pages/order-submit/order-submit'
 const on = (page, route) => page.locator(`section[data-route="${route}"]`)
-
-/** Signs the second demo account in before its client starts. */
-async function signInFriend(context, url) {
-  const login = await context.request.post(url + 'web/index.php/auth/login', {
-    form: { type: 'password', mobile: '13987654321', password: 'orvessa123' },
-  })
-  const { data } = await login.json()
-  await context.addInitScript((u) => {
-    localStorage.setItem('token', JSON.stringify(u.access_token))
-    localStorage.setItem('userInfo', JSON.stringify(u))
-  }, data)
-  return data
-}
 
 export const scenarios = [
   {
@@ -83,7 +70,7 @@ export const scenarios = [
 
       // the second account opens the shared link in a browser of its own and helps once
       const friendCtx = await newContext()
-      await signInFriend(friendCtx, url)
+      await signInAs(friendCtx, url, { mobile: '13987654321' })
       const friend = await friendCtx.newPage()
       const link = `${url}#/${ACTIVITY}?order_id=${bargain.order_id}&user_id=10086&store_id=1&_platform=app`
       await friend.goto(link)
