@@ -21,25 +21,7 @@ describe('/bargain venue and rules', () => {
 })
 
 describe('/bargain bargains', () => {
-  const { demo, call: anon, signedIn } = useDemoServer()
-  async function friend() {
-    const { data } = await anon('/auth/login', {
-      type: 'password',
-      mobile: '13987654321',
-      password: 'orvessa123',
-    })
-    const headers = { Authorization: `Bearer ${data.access_token}` }
-    return async (path, form) => {
-      const init = form
-        ? {
-            method: 'POST',
-            body: new URLSearchParams(form),
-            headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-          }
-        : { headers }
-      return (await fetch(new URL(`web/index.php${path}`, demo.url), init)).json()
-    }
-  }
+  const { call: anon, signedIn } = useDemoServer()
 
   it('starts once per goods, cuts once per user, and sells the reached price once to its owner', async () => {
     const me = await signedIn()
@@ -55,7 +37,7 @@ describe('/bargain bargains', () => {
     expect(again.msg).toContain('只能砍一次')
 
     // a friend helps once; the link opened again cuts nothing
-    const sue = await friend()
+    const sue = await signedIn('13987654321')
     const help = await sue('/bargain/order/bargain', { order_id: started.order_id })
     expect(Number(help.data.bargain_price)).toBeGreaterThan(0)
     expect((await sue('/bargain/order/bargain', { order_id: started.order_id })).code).not.toBe(0)

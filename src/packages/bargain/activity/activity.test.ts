@@ -154,7 +154,7 @@ describe('the bargain page opens in three ways', () => {
     )
     release()
     await flushPromises()
-    expect(wrapper.find('.bargain-page__cut-pill').text()).toBe('已砍￥107.50')
+    expect(wrapper.find('.bargain-meter__pill').text()).toBe('已砍￥107.50')
   })
 })
 
@@ -207,7 +207,7 @@ describe('the bargain page, once open', () => {
     await navigateBack()
     await flushPromises()
     expect(paths(server.sent)).toEqual(['/bargain/order/activity', '/bargain/order/activity'])
-    expect(wrapper.find('.bargain-page__cut-pill').text()).toBe('已砍￥107.50')
+    expect(wrapper.find('.bargain-meter__pill').text()).toBe('已砍￥107.50')
   })
 
   it('at zero reads "已结束" and drops "继续砍价"', async () => {

@@ -84,7 +84,7 @@ describe('the bargain goods page', () => {
     const { wrapper } = await open(ok({ goods: goods(), bargain_info: running }))
     const block = wrapper.find('.bargain-progress')
     expect(block.text()).toContain('快让你的好友祝你一臂之力')
-    expect(block.find('.bargain-progress__now').text()).toBe('当前价￥780.00')
+    expect(block.find('.bargain-meter__pill').text()).toBe('当前价￥780.00')
     expect(block.findAll('.bargain-progress__cut').map((c) => c.text())).toEqual([
       '林小满小刀一挥帮砍砍掉66.00元',
       '苏晚晴小刀一挥帮砍砍掉53.00元',
