@@ -61,14 +61,15 @@ function campaignOf(b, startedAt) {
   return { begin: day + b.from * DAY, end: day + b.to * DAY - 1000 * 60 * 60 * 10 }
 }
 
-// people who help the demo bargains along (buyer fixture numbers)
+// people who help the demo bargains along (buyer fixture numbers, whose avatars bear their
+// surnames)
 const HELPERS = [
-  ['阿橙', 2],
-  ['Momo', 3],
-  ['大鹏', 4],
-  ['小鹿', 5],
-  ['周周', 6],
-  ['陈先生', 1],
+  ['陈小橙', 2],
+  ['刘萌萌', 3],
+  ['赵大鹏', 4],
+  ['周小鹿', 5],
+  ['吴周周', 6],
+  ['王先生', 1],
 ]
 
 /**
