@@ -20,3 +20,10 @@ export function usePostList(
     { first: 0 },
   )
 }
+
+/** What a page asks of the waterfall that draws its posts. */
+export interface PostWaterfall {
+  clear: () => void
+  remove: (id: number | string) => void
+  update: (id: number | string, change: (post: VgoodsPost) => void) => boolean
+}
