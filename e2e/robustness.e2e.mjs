@@ -47,6 +47,8 @@ const QUERIES = {
   'lottery/detail/detail': { lottery_id: 2 },
   'lottery/lucky-code/lucky-code': { id: 500 },
   'lottery/goods/goods': { id: 2 },
+  'shakeProduct/homepage/index': { user_id: 20001 },
+  'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
 }
 
 /** what sets the flag if it ever runs */
