@@ -246,7 +246,7 @@ export const scenarios = [
       await mine.getByRole('tab', { name: '我的' }).click()
       await mine.locator('.my .head__name').filter({ hasText: /\S/ }).waitFor()
       await mine.getByRole('tab', { name: '发布' }).click()
-      const own = mine.locator('.my .my__tile')
+      const own = mine.locator('.my .post-fall__tile')
       await own.filter({ hasText: '周末去爬山' }).waitFor()
       await own.filter({ hasText: '刚到的赣南脐橙' }).waitFor()
       await loaded(page)

@@ -22,7 +22,7 @@ export function usePostList(
 }
 
 /** What a page asks of the waterfall that draws its posts. */
-export interface PostWaterfall {
+export interface PostWaterfallApi {
   clear: () => void
   remove: (id: number | string) => void
   update: (id: number | string, change: (post: VgoodsPost) => void) => boolean

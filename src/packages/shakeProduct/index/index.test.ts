@@ -196,7 +196,7 @@ describe('the feed home', () => {
     expect(lists_(server).at(-1)).toEqual({ page: '0', cart_id: '0', type: 'add', from: '1' })
     const del = (name: string) =>
       wrapper
-        .findAll('.my .my__tile')
+        .findAll('.my .post-fall__tile')
         .find((t) => t.text().includes(name))!
         .find('.my__del')
 
