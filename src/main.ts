@@ -47,8 +47,14 @@ app.config.globalProperties.$requestAll = $requestAll
 app.use(pinia)
 hideTabBar()
 app.mount('#app')
-// the other pages' loaders come once the first page is up, before anyone can open one
-void startNavigation().then(() => whenIdle(fetchPageLoaders))
+// the other pages' loaders come once the first page is up, before anyone can open one, and
+// with them the kit those pages share
+void startNavigation().then(() =>
+  whenIdle(() => {
+    fetchPageLoaders()
+    import('@/sharedKit').catch(() => {})
+  }),
+)
 
 if (import.meta.env.VITE_E2E === '1')
   void import('@/platform/testHooks').then((m) =>
