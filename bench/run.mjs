@@ -8,7 +8,9 @@
 //   to a page not yet visited, back to the home by the back button and by history.back(),
 //   unthrottled and throttled; a push at depth 1 and at depth 50; the address after every
 //   step of two cycles of 50 pushes and backs;
-// - the JavaScript heap at the start, after 50 pushed pages and after going back.
+// - the JavaScript heap at the start, after 50 pushed pages and after going back;
+// - the video swiper on the demo feed: the heap after 10 and after 100 swipes, and the video
+//   elements drawn at both.
 // Run by hand: `npm run bench` builds both clients first. BENCH_RUNS sets the cold opens.
 import { chromium } from 'playwright-core'
 import { existsSync, readFileSync } from 'node:fs'
@@ -56,6 +58,8 @@ const TARGETS = {
   depthRatio: 1.2,
   heapPushed: 150 * 1024 * 1024,
   heapBackSlack: 0.2, // back within 20% of the start
+  swiperHeapGrowth: 1.5, // after 100 swipes within 1.5 x the heap after 10
+  swiperVideos: 5,
 }
 
 // ---- entry size -----------------------------------------------------------------------
@@ -409,6 +413,63 @@ async function navigation(browser, url) {
   }
 }
 
+// ---- the video swiper ------------------------------------------------------------------
+
+const SWIPER = 'vgoods/edit/index'
+
+/** One finger stroke up (or down) the screen, then waits for the next slide to play in view. */
+async function swipe(page, cdp, up) {
+  const at = await page.evaluate(() => window.__benchSlide ?? 0)
+  const to = up ? at + 1 : at - 1
+  const [from, end] = up ? [600, 240] : [240, 600]
+  const step = up ? -40 : 40
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 187, y: from }],
+  })
+  for (let y = from + step; up ? y >= end : y <= end; y += step)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForFunction(
+    ({ route, to }) => {
+      const root = [...document.querySelectorAll(`section.page-frame[data-route="${route}"]`)].at(
+        -1,
+      )
+      const v = root?.querySelector(`#video${to}`)
+      if (!v || Math.abs(v.getBoundingClientRect().top) > 1 || v.paused) return false
+      window.__benchSlide = to
+      return true
+    },
+    { route: SWIPER, to },
+  )
+}
+
+async function swiper(browser, url) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.goto(`${url}#/${SWIPER}?pageType=1&id=1`)
+  await page.locator(`section.page-frame[data-route="${SWIPER}"] #video0`).waitFor()
+  const slides = page.locator(`section.page-frame[data-route="${SWIPER}"] .vswiper__slide`)
+  const videos = () => page.locator(`section.page-frame[data-route="${SWIPER}"] video`).count()
+  // up to the end of what is held, then back down: the list grows as it goes
+  let up = true
+  const stroke = async () => {
+    const at = await page.evaluate(() => window.__benchSlide ?? 0)
+    if (up && at >= (await slides.count()) - 1) up = false
+    if (!up && at === 0) up = true
+    await swipe(page, cdp, up)
+  }
+  for (let i = 0; i < 10; i++) await stroke()
+  await settle(page)
+  const after10 = { heap: await heapBytes(cdp), videos: await videos() }
+  for (let i = 10; i < 100; i++) await stroke()
+  await settle(page)
+  const after100 = { heap: await heapBytes(cdp), videos: await videos() }
+  await context.close()
+  return { after10, after100 }
+}
+
 // ---- run and report -------------------------------------------------------------------
 
 const sizes = entrySizes()
@@ -418,10 +479,12 @@ const browser = await chromium.launch({ executablePath, headless: true })
 let fast
 let slow
 let nav
+let swiped
 try {
   fast = await firstScreen(browser, server.url, false, runs)
   slow = await firstScreen(browser, server.url, true, Math.max(1, Math.ceil(runs / 2)))
   nav = await navigation(browser, testServer.url)
+  swiped = await swiper(browser, testServer.url)
 } finally {
   await browser.close()
   await server.close()
@@ -487,6 +550,19 @@ const rows = [
     MB(nav.heap.back),
     `near ${MB(nav.heap.start)}`,
     nav.heap.back <= nav.heap.start * (1 + TARGETS.heapBackSlack),
+  ],
+  ['swiper heap after 10 swipes', MB(swiped.after10.heap)],
+  [
+    'swiper heap after 100 swipes',
+    MB(swiped.after100.heap),
+    `< ${MB(swiped.after10.heap * TARGETS.swiperHeapGrowth)}`,
+    swiped.after100.heap <= swiped.after10.heap * TARGETS.swiperHeapGrowth,
+  ],
+  [
+    'swiper video elements (10 / 100 swipes)',
+    `${swiped.after10.videos} / ${swiped.after100.videos}`,
+    `<= ${TARGETS.swiperVideos}`,
+    Math.max(swiped.after10.videos, swiped.after100.videos) <= TARGETS.swiperVideos,
   ],
 ].map(([label, figure, target = '', met]) => [
   label,

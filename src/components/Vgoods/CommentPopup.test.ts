@@ -70,7 +70,7 @@ describe('CommentPopup', () => {
     const w = open()
     await show(w)
     expect(listAsked().map((r) => r.query)).toEqual([{ page: '1', id: '1' }])
-    expect(w.find('.comments__title').text()).toBe('共10条评论')
+    expect(w.find('.sheet-head__title').text()).toBe('共10条评论')
     expect(w.findAll('.comment--reply')).toHaveLength(1)
     await hide(w)
     // the same post again, even as a new record: nothing asked
@@ -79,7 +79,7 @@ describe('CommentPopup', () => {
     await hide(w)
     await show(w, post(2))
     expect(listAsked().map((r) => r.query.id)).toEqual(['1', '2'])
-    expect(w.find('.comments__title').text()).toBe('共0条评论')
+    expect(w.find('.sheet-head__title').text()).toBe('共0条评论')
     expect(w.text()).toContain('暂无评论')
   })
 
@@ -96,7 +96,7 @@ describe('CommentPopup', () => {
     refuse = false
     await show(w)
     expect(listAsked()).toHaveLength(2)
-    expect(w.find('.comments__title').text()).toBe('共10条评论')
+    expect(w.find('.sheet-head__title').text()).toBe('共10条评论')
   })
 
   it.each([
@@ -132,10 +132,10 @@ describe('CommentPopup', () => {
       // under the top-level comment, before the reply it had
       const replies = w.findAll('.comments__item')[0].findAll('.comment--reply .comment__body')
       expect(replies.map((r) => r.text())).toEqual(['好看', '评论90'])
-      expect(w.find('.comments__title').text()).toBe('共10条评论')
+      expect(w.find('.sheet-head__title').text()).toBe('共10条评论')
     } else {
       expect(w.findAll('.comments__item')[0].find('.comment__body').text()).toBe('好看')
-      expect(w.find('.comments__title').text()).toBe('共11条评论')
+      expect(w.find('.sheet-head__title').text()).toBe('共11条评论')
     }
     expect((field.element as HTMLInputElement).value).toBe('')
     expect(field.attributes('placeholder')).toBe('说点什么呗~')
