@@ -52,6 +52,9 @@ const QUERIES = {
   'bargain/activity/activity': { order_id: 8101 },
   'shakeProduct/homepage/index': { user_id: 20001 },
   'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
+  'blind/goods-detail/goods-detail': { id: 1 },
+  'blind/order/order': { order_id: 9023 },
+  'blind/open-blind/open-blind': { order_id: 9023 },
 }
 
 /** what sets the flag if it ever runs */

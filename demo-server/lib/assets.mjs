@@ -661,7 +661,77 @@ const CARD_PICTURES = {
 }
 
 // Known fixed pictures of /web/statics/, by file name; others are drawn by their name.
+// A wrapped gift box with a question mark: the blind boxes' covers (variant 1), the lid lifted
+// (2) and the box seen from above (3), in the colour of the box's theme.
+function giftBox(size, hue, variant = 1) {
+  const a = hsl(hue, 70, 58)
+  const b = hsl(hue + 30, 75, 45)
+  const ribbon = hsl(hue + 180, 80, 62)
+  const s = size / 400
+  const lidY = variant === 2 ? 70 : 120
+  const tilt = variant === 2 ? 'rotate(-12 120 150)' : ''
+  const sparkle =
+    variant === 2
+      ? [110, 200, 290]
+          .map((x, i) => `<circle cx="${x}" cy="${50 + (i % 2) * 30}" r="8" fill="#ffe27a"/>`)
+          .join('')
+      : ''
+  const body =
+    variant === 3
+      ? `<rect x="70" y="70" width="260" height="260" rx="24" fill="url(#gb)"/>` +
+        `<rect x="182" y="70" width="36" height="260" fill="${ribbon}"/>` +
+        `<rect x="70" y="182" width="260" height="36" fill="${ribbon}"/>` +
+        `<circle cx="200" cy="200" r="34" fill="${ribbon}"/>` +
+        text(200, 214, 40, '#ffffff', '?', 'text-anchor="middle" font-weight="700"')
+      : `<rect x="80" y="170" width="240" height="180" rx="16" fill="url(#gb)"/>` +
+        `<rect x="182" y="170" width="36" height="180" fill="${ribbon}"/>` +
+        `<g transform="${tilt}"><rect x="64" y="${lidY}" width="272" height="56" rx="14" fill="${b}"/>` +
+        `<rect x="182" y="${lidY}" width="36" height="56" fill="${ribbon}"/>` +
+        `<path d="M200 ${lidY} C170 ${lidY - 50} 130 ${lidY - 30} 160 ${lidY} Z" fill="${ribbon}"/>` +
+        `<path d="M200 ${lidY} C230 ${lidY - 50} 270 ${lidY - 30} 240 ${lidY} Z" fill="${ribbon}"/></g>` +
+        text(140, 290, 72, '#ffffff', '?', 'text-anchor="middle" font-weight="700" opacity="0.9"') +
+        sparkle
+  return svg(
+    size,
+    size,
+    `<rect width="400" height="400" fill="${hsl(hue, 60, 94)}" transform="scale(${s})"/>` +
+      `<g transform="scale(${s})">${body}</g>`,
+    grad('gb', a, b, true),
+  )
+}
+
+/** The opening page's hand pointing at the box. */
+function pointingHand(size) {
+  return svg(
+    size,
+    size,
+    `<g transform="scale(${size / 120}) rotate(-30 60 60)">` +
+      `<rect x="50" y="10" width="20" height="60" rx="10" fill="#ffd9b3" stroke="#d9925b" stroke-width="3"/>` +
+      `<rect x="30" y="50" width="62" height="56" rx="22" fill="#ffd9b3" stroke="#d9925b" stroke-width="3"/></g>`,
+  )
+}
+
+/** Rays of light behind what came out of a box. */
+function glow(size) {
+  const rays = Array.from({ length: 12 }, (_, i) => {
+    const t = (i * Math.PI) / 6
+    const x = (r, d) => 200 + r * Math.cos(t + d)
+    const y = (r, d) => 200 + r * Math.sin(t + d)
+    return `<path d="M200 200 L${x(200, -0.12)} ${y(200, -0.12)} L${x(200, 0.12)} ${y(200, 0.12)} Z" fill="#ffe27a" opacity="0.35"/>`
+  }).join('')
+  return svg(
+    size,
+    size,
+    `<g transform="scale(${size / 400})">${rays}<circle cx="200" cy="200" r="120" fill="url(#gl)"/></g>`,
+    `<radialGradient id="gl"><stop offset="0" stop-color="#fff6c2" stop-opacity="0.9"/><stop offset="1" stop-color="#ffe27a" stop-opacity="0"/></radialGradient>`,
+  )
+}
+
 const STATICS = {
+  'blind-bg': () => banner(750, 1000, '', '', '#331fa8'),
+  'blind-box': () => giftBox(420, 262, 1),
+  'blind-hand': () => pointingHand(140),
+  'blind-glow': () => glow(700),
   black_bar: () => pill(96, 32, '会员价', '#2b2b2b'),
   login_bg: () => banner(640, 300, '欢迎来到悦享优选', '登录后享受更多优惠', '#ff4544'),
   'icon-topic-1': () => pill(120, 48, '热门', '#ff4544', '#ffffff'),
@@ -766,6 +836,12 @@ export async function renderAsset(pathname, origin) {
       const [id, variant] = name.split('-')
       const g = goodsById(id)
       return out(g && goodsPicture(g, Number(variant) || 1))
+    }
+    case 'blind': {
+      const box = /^box-(\d+)(?:-([23]))?$/.exec(name)
+      const b = box && table('blind').boxes.find((v) => v.id === Number(box[1]))
+      const hues = { 1: 262, 2: 330, 3: 28 }
+      return out(b && giftBox(400, hues[b.cat_id] + (b.id % 5) * 9, Number(box[2]) || 1))
     }
     case 'cats': {
       const cat = findCat(Number(name))

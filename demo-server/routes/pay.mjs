@@ -213,6 +213,7 @@ export default function register(api) {
         return fail('请先验证支付密码')
       if (cents(user.money) < o.pay_price) return fail('余额不足，请选择其他支付方式')
       moveBalance(state, user, -o.pay_price, `余额支付 ${o.name}`)
+      o.paid_by = 3
       settlePurchase(state, o)
       return { price: 0 }
     }
@@ -257,8 +258,10 @@ export default function register(api) {
   // like a provider's, it names the prepay alone, which the demo settles once
   api.post('/pay/demo-notify', (ctx) => {
     const o = purchaseByPrepay(state, ctx.params.prepayid)
-    if (o) settlePurchase(state, o)
-    else if (!settlePayment(state, ctx.params.prepayid)) return fail('订单不存在')
+    if (o) {
+      o.paid_by = 1
+      settlePurchase(state, o)
+    } else if (!settlePayment(state, ctx.params.prepayid)) return fail('订单不存在')
     return { code: 0, msg: 'SUCCESS', data: null }
   })
 
