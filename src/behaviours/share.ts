@@ -47,7 +47,10 @@ export function useShareBehaviour(shareData?: () => ShareData | undefined) {
     if (query.store_id) store.commit('setCurrentStore', { id: query.store_id })
     if (query.user_id) {
       parent_id.value = query.user_id
-      if (!isEmpty(store.getters['user/userInfo'])) {
+      const viewer = store.getters['user/userInfo']
+      // a link that carries the viewer's own id (their own share, or a page's own link) binds
+      // nobody: no one is their own referrer
+      if (viewer && !isEmpty(viewer) && String(viewer.id) !== String(query.user_id)) {
         share.bindParent({ parent_id: query.user_id }).catch(() => {})
       }
     }
