@@ -232,4 +232,42 @@ describe('/group goods, groups and checkout', () => {
     })
     expect(refused.code).not.toBe(0)
   })
+
+  it('refuses at the cashier a join whose group filled meanwhile, and confirms a receipt once', async () => {
+    const me = await signedIn(SHOPPER)
+    const friend = await signedIn(FRIEND)
+    const goods = (await call('/group/index/good-details?gid=15')).data.info
+    const open = (
+      await me('/group/order/submit-preview', { goods_info: info(goods), type: 'GROUP_BUY' })
+    ).data
+    const form = (gi, o) => ({
+      goods_info: gi,
+      address_id: open.address.id,
+      offline: 1,
+      waimai: 0,
+      user_integral: 2,
+      ...o,
+    })
+    const led = (await me('/group/order/submit', form(info(goods), { type: 'GROUP_BUY' }), true))
+      .data.order_id
+    await pay(me, led)
+    const join = info(goods, { type: 'GROUP_BUY_C', parent_id: led, deliver_type: 3 })
+    const first = (await friend('/group/order/submit', form(join, { type: 'GROUP_BUY_C' }), true))
+      .data.order_id
+    const second = (await friend('/group/order/submit', form(join, { type: 'GROUP_BUY_C' }), true))
+      .data.order_id
+    expect((await pay(friend, first)).code).toBe(0)
+    expect((await friend('/pay/info', { order_type: 2, order_id: second })).msg).toBe(
+      '您已参加过该拼团',
+    )
+
+    const sent = (await me('/group/order/list', { status: 2, page: 1 })).data.list.find(
+      (o) => o.is_send && !o.is_confirm,
+    )
+    expect((await me('/group/order/detail', { order_id: sent.order_id })).data.express).toBeTruthy()
+    expect((await me('/group/order/confirm', { order_id: sent.order_id })).code).toBe(0)
+    expect((await me('/group/order/confirm', { order_id: sent.order_id })).code).not.toBe(0)
+    expect((await me('/group/order/comment-preview', { order_id: sent.order_id })).code).toBe(0)
+    expect((await friend('/group/order/detail', { order_id: sent.order_id })).code).not.toBe(0)
+  })
 })

@@ -25,6 +25,15 @@ import {
 } from '../lib/group.mjs'
 import { commentsOf } from './goods.mjs'
 
+// the combination of the goods an order's line is of
+function comboOf(o) {
+  const names = o.lines[0].attr.map((a) => a.attr_name).join('|')
+  const k = goodsById(o.goods_id).attr.findIndex(
+    (c) => c.attr_list.map((a) => a.attr_name).join('|') === names,
+  )
+  return Math.max(0, k)
+}
+
 function parseJson(text) {
   try {
     return JSON.parse(String(text ?? ''))
@@ -135,7 +144,7 @@ export default function register(api) {
     ctx.state.commentOrders.push({
       type: 'pt',
       order_id: o.order_id,
-      lines: [[o.goods_id, 0, o.num]],
+      lines: [[o.goods_id, comboOf(o), o.num]],
       commented: false,
     })
     return { code: 0, msg: '已确认收货', data: null }

@@ -60,6 +60,14 @@ describe('share behaviour', () => {
     expect(server.sent).toEqual([])
   })
 
+  it('a link carrying the viewer’s own id binds nobody', async () => {
+    signIn()
+    const server = fakeServer({ '/share/bind-parent': ok(null) })
+    const { share } = await openShared('user_id=3&store_id=1')
+    expect(share.parent_id.value).toBe('3')
+    expect(server.sent).toEqual([])
+  })
+
   it('empty query values change nothing', async () => {
     signIn()
     useStore().commit('setCurrentStore', { id: 2, name: '杭州' })
