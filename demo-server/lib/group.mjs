@@ -107,7 +107,8 @@ export function groupSkus(b) {
       attr_list: sku.attr_list,
       price: yuan(p.group),
       single: yuan(p.single),
-      num: b.soldOut ? 0 : sku.num,
+      // the campaign keeps stock of its own where the shop has run out
+      num: b.soldOut ? 0 : g.num > 0 ? sku.num : 150,
       pic: sku.pic,
       no: sku.no,
     }
