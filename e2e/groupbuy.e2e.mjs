@@ -1,7 +1,7 @@
 // Group buying from the goods to a full group: the notice dismissed for good, a group opened,
 // checked out and paid onto its group page; the second account joins from the shared link,
 // takes the last seat and the group succeeds. Then the orders and an order's detail.
-import { assert, loaded, onTop, signIn, storage } from './helpers.mjs'
+import { assert, loaded, onTop, signIn, signInAs, storage } from './helpers.mjs'
 
 const DETAIL = 'pt/details/details'
 const CHECKOUT = 'pt/order-submit/order-submit'
@@ -40,19 +40,6 @@ async function submitAndPay(page) {
   await page.locator('.pay-password').getByText('请输入支付密码').waitFor()
   await typeDigits(page, PAY_PASSWORD)
   await toast(page, '支付成功')
-}
-
-async function signInFriend(newContext, url) {
-  const ctx = await newContext()
-  const login = await ctx.request.post(url + 'web/index.php/auth/login', {
-    form: { type: 'password', mobile: '13987654321', password: 'orvessa123' },
-  })
-  const { data } = await login.json()
-  await ctx.addInitScript((u) => {
-    localStorage.setItem('token', JSON.stringify(u.access_token))
-    localStorage.setItem('userInfo', JSON.stringify(u))
-  }, data)
-  return ctx.newPage()
 }
 
 export const scenarios = [
@@ -95,7 +82,9 @@ export const scenarios = [
       await screenshot('group-page-open')
 
       // the second account opens the shared link in a context of its own
-      const friend = await signInFriend(newContext, url)
+      const friendCtx = await newContext()
+      await signInAs(friendCtx, url, { mobile: '13987654321' })
+      const friend = await friendCtx.newPage()
       await friend.goto(`${url}#/${GROUP}?oid=${oid}&user_id=${user.id}&store_id=1&_platform=app`)
       await onTop(friend, GROUP)
       const join = frame(friend, GROUP).getByRole('button', { name: '我要参团' })
