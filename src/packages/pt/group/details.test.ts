@@ -107,6 +107,30 @@ describe('the group page', () => {
     expect(buttonText(wrapper)).toEqual(['邀请好友'])
   })
 
+  it('asks once more when its count-down runs out', async () => {
+    vi.useFakeTimers({
+      toFake: [
+        'Date',
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    })
+    try {
+      const soon = { limit_time_res: { days: 0, hours: 0, mins: 0, secs: 2 } }
+      const { wrapper, asked } = await open([group(soon), group({ ...soon, groupFail: 2 })])
+      await vi.advanceTimersByTimeAsync(3000)
+      await flushPromises()
+      expect(asked()).toHaveLength(2)
+      expect(wrapper.find('[data-state]').text()).toBe('超过有效时间，拼团失败')
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(asked()).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a failed load offers to load again', async () => {
     fakeServer({ '/group/order/group': { code: 1, msg: '该拼团不存在', data: null } })
     const { wrapper } = await mountPage(GroupPage, ROUTE, 'oid=9006')
