@@ -50,6 +50,8 @@ const QUERIES = {
   'lottery/goods/goods': { id: 2 },
   'bargain/goods/goods': { goods_id: 3 },
   'bargain/activity/activity': { order_id: 8101 },
+  'shakeProduct/homepage/index': { user_id: 20001 },
+  'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
   'pt/details/details': { gid: 13 },
   'pt/group/details': { oid: 9006 },
   'pt/order-detail/order-detail': { id: 9006 },
