@@ -78,7 +78,8 @@ export function giftRow(state, user, record) {
   const { unit, minus_list, ...shown } = row
   void unit
   void minus_list
-  return { row: shown }
+  // a prize is no member purchase: no member price shows beside it
+  return { row: { ...shown, is_level: 0 } }
 }
 
 /** The parcel of a won gift; `paid` settles the 0.00 order at once. */
