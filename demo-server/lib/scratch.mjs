@@ -64,7 +64,10 @@ export function receive(state, user, id, random) {
   if (Number(user.integral ?? 0) < COST) return { error: '积分不足' }
   movePoints(state, user, -COST, '刮刮卡消耗积分', '刮刮卡')
   s.used.set(dayOf(user), used + 1)
-  const prize = pickPrize(PRIZES, random)
+  // `queued`: prize ids the browser suite lines up to know the outcome it checks
+  const lined = s.queued?.shift()
+  const queued = PRIZES.find((p) => p.id === lined)
+  const prize = queued ?? pickPrize(PRIZES, random)
   if (prize.type !== 5) {
     grantPrize(state, user, prize, '刮刮卡')
     const status = prize.type === 4 ? 1 : 0
