@@ -47,7 +47,10 @@ export function useShareBehaviour(shareData?: () => ShareData | undefined) {
     if (query.store_id) store.commit('setCurrentStore', { id: query.store_id })
     if (query.user_id) {
       parent_id.value = query.user_id
-      if (!isEmpty(store.getters['user/userInfo'])) {
+      const me = store.getters['user/userInfo']
+      // only a real other user becomes the referrer: never oneself, never a made-up value
+      const fit = /^\d+$/.test(query.user_id) && Number(query.user_id) > 0
+      if (!isEmpty(me) && fit && String(me ? me.id : '') !== query.user_id) {
         share.bindParent({ parent_id: query.user_id }).catch(() => {})
       }
     }
