@@ -6,7 +6,7 @@ import { yuan } from './orders.mjs'
 import { placePrizeOrder } from './prize-orders.mjs'
 
 /** goods id -> coins for one piece */
-export const STEP_GOODS = { 18: 3800, 22: 8800, 24: 6600 }
+export const STEP_GOODS = { 18: 3800, 22: 8800, 24: 6600, 15: 2800, 20: 5200, 11: 3200 }
 const PARCEL_CENTS = 600
 /** what the demo shopper has walked together so far */
 export const STEP_COINS = 12680
@@ -70,5 +70,5 @@ export function stepSubmit(state, user, params, address) {
     paid: false,
     content: `步数兑换 ${coins}活力币`,
   })
-  return { order }
+  return { order, coins }
 }
