@@ -47,6 +47,9 @@ const QUERIES = {
   'lottery/detail/detail': { lottery_id: 2 },
   'lottery/lucky-code/lucky-code': { id: 500 },
   'lottery/goods/goods': { id: 2 },
+  'fxhb/detail/detail': { id: 298 },
+  'step/goods/goods': { goods_id: 18 },
+  'step/share/share': { todayStep: 2000 },
 }
 
 /** what sets the flag if it ever runs */
