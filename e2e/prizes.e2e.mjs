@@ -28,6 +28,24 @@ async function rub(page, box, done) {
   await cdp.detach()
 }
 
+/** On a records page: redeems the first gift still to redeem up to its checkout; answers its name. */
+async function redeemFirstGift(page, route, screenshot, shot) {
+  await onTop(page, route)
+  const records = on(page, route)
+  await records.locator('.prize-row').first().waitFor()
+  await screenshot(`${shot}-records`)
+  const gift = records.locator('.prize-row--open').first()
+  const name = (await gift.locator('.prize-row__name').textContent()).trim()
+  await gift.getByRole('button', { name: '立即兑换' }).click()
+  await onTop(page, CHECKOUT)
+  const checkout = on(page, CHECKOUT)
+  await checkout.locator('.checkout-bar').waitFor()
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await checkout.getByText(name).first().waitFor()
+  await screenshot(`${shot}-checkout`)
+  return name
+}
+
 export const scenarios = [
   {
     name: 'a shopper spins the wheel, then redeems a won gift to an order waiting to be sent',
@@ -52,20 +70,8 @@ export const scenarios = [
       await popup.waitFor({ state: 'hidden' })
 
       await wheel.getByText('中奖记录').click()
-      await onTop(page, WHEEL_RECORDS)
-      const records = on(page, WHEEL_RECORDS)
-      await records.locator('.prize-row').first().waitFor()
-      await screenshot('wheel-records')
-      const gift = records.locator('.prize-row--open').first()
-      const name = (await gift.locator('.prize-row__name').textContent()).trim()
-      await gift.getByRole('button', { name: '立即兑换' }).click()
-      await onTop(page, CHECKOUT)
-      const checkout = on(page, CHECKOUT)
-      await checkout.locator('.checkout-bar').waitFor()
-      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-      await checkout.getByText(name).first().waitFor()
-      await screenshot('wheel-checkout')
-      await checkout.locator('.checkout-bar__submit').click()
+      const name = await redeemFirstGift(page, WHEEL_RECORDS, screenshot, 'wheel')
+      await on(page, CHECKOUT).locator('.checkout-bar__submit').click()
       await onTop(page, ORDERS)
       await on(page, ORDERS).getByText(name).first().waitFor()
       const order = server.state.orders.at(-1)
@@ -100,20 +106,8 @@ export const scenarios = [
       await card.getByRole('button', { name: '10积分刮一次' }).waitFor()
 
       await card.getByText('我的中奖记录 >>').click()
-      await onTop(page, SCRATCH_RECORDS)
-      const records = on(page, SCRATCH_RECORDS)
-      await records.locator('.prize-row').first().waitFor()
-      await screenshot('scratch-records')
-      const gift = records.locator('.prize-row--open').first()
-      const name = (await gift.locator('.prize-row__name').textContent()).trim()
-      await gift.getByRole('button', { name: '立即兑换' }).click()
-      await onTop(page, CHECKOUT)
-      const checkout = on(page, CHECKOUT)
-      await checkout.locator('.checkout-bar').waitFor()
-      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-      await checkout.getByText(name).first().waitFor()
-      await screenshot('scratch-checkout')
-      await checkout.locator('.checkout-bar__submit').click()
+      await redeemFirstGift(page, SCRATCH_RECORDS, screenshot, 'scratch')
+      await on(page, CHECKOUT).locator('.checkout-bar__submit').click()
       await onTop(page, 'other/pay/pay')
       const order = server.state.orders.at(-1)
       assert.equal([order.pay_price, order.is_pay].join(), '0,0')

@@ -108,6 +108,21 @@ describe('the packet pages', () => {
     expect(wrapper.text()).toContain('￥5.37')
   })
 
+  it('a running packet whose clock runs out is asked once more, not again and again', async () => {
+    const server = fakeServer({ '/fxhb/index/detail': ok(packet({ rest_time: 1 })) })
+    const { wrapper } = await mountPage(
+      await pageComponent('fxhb/detail/detail'),
+      'fxhb/detail/detail',
+      'id=298',
+    )
+    const clock = wrapper.findComponent({ name: 'CountDown' })
+    clock.vm.$emit('end')
+    await flushPromises()
+    wrapper.findComponent({ name: 'CountDown' }).vm.$emit('end')
+    await flushPromises()
+    expect(server.sent.filter((r) => r.path === '/fxhb/index/detail')).toHaveLength(2)
+  })
+
   it('a packet out of time is over even with seats free', async () => {
     fakeServer({ '/fxhb/index/detail': ok(packet({ rest_time: 0 })) })
     const { wrapper } = await mountPage(
