@@ -38,6 +38,7 @@ const KINDS = {
   step: { label: '步数宝', a: '#27b36b', b: '#7ed957' },
   'step-2': { label: '步数宝', a: '#1fb5c9', b: '#7ee0d9' },
   'step-3': { label: '步数宝', a: '#ff9f1a', b: '#ffd36b' },
+  share: { label: '好友邀请', a: '#ff4544', b: '#ff8a3c' },
 }
 
 /** The poster of a campaign kind for `facts`, as SVG. */
