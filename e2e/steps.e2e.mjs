@@ -47,6 +47,14 @@ export const scenarios = [
       await page.goBack()
       await onTop(page, HOME)
 
+      await home.getByText('规则', { exact: true }).click()
+      await onTop(page, 'step/rules/rules')
+      await on(page, 'step/rules/rules').getByText('活动规则').waitFor()
+      await loaded(page)
+      await screenshot('steps-rules')
+      await page.goBack()
+      await onTop(page, HOME)
+
       await home.locator('.steps__item', { hasText: '冷萃挂耳咖啡' }).click()
       await onTop(page, 'step/goods/goods')
       const goods = on(page, 'step/goods/goods')

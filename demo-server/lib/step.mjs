@@ -10,6 +10,8 @@ export const STEP_GOODS = { 18: 3800, 22: 8800, 24: 6600, 15: 2800, 20: 5200, 11
 const PARCEL_CENTS = 600
 /** what the demo shopper has walked together so far */
 export const STEP_COINS = 12680
+/** and what her friend, the second account, has */
+const FRIEND_COINS = 4860
 
 function parseJson(text) {
   try {
@@ -20,7 +22,8 @@ function parseJson(text) {
 }
 
 export function coinsOf(user) {
-  if (user.step_currency === undefined) user.step_currency = STEP_COINS
+  if (user.step_currency === undefined)
+    user.step_currency = user.id === 10086 ? STEP_COINS : FRIEND_COINS
   return user.step_currency
 }
 
