@@ -33,6 +33,7 @@ async function redeemFirstGift(page, route, screenshot, shot) {
   await onTop(page, route)
   const records = on(page, route)
   await records.locator('.prize-row').first().waitFor()
+  await loaded(page)
   await screenshot(`${shot}-records`)
   const gift = records.locator('.prize-row--open').first()
   const name = (await gift.locator('.prize-row__name').textContent()).trim()
@@ -65,6 +66,10 @@ export const scenarios = [
       await wheel.getByText('您还有2次抽奖机会').waitFor()
       const drawn = server.state.pond.used
       assert.equal([...drawn.values()][0], 1)
+      // the popup has faded in
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('.wheel__popup')).opacity === '1',
+      )
       await screenshot('wheel-result')
       await popup.getByRole('button', { name: '继续抽奖' }).click()
       await popup.waitFor({ state: 'hidden' })
