@@ -51,6 +51,10 @@ const QUERIES = {
   'fxhb/detail/detail': { id: 298 },
   'step/goods/goods': { goods_id: 18 },
   'step/share/share': { todayStep: 2000 },
+  'bargain/goods/goods': { goods_id: 3 },
+  'bargain/activity/activity': { order_id: 8101 },
+  'shakeProduct/homepage/index': { user_id: 20001 },
+  'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
 }
 
 /** what sets the flag if it ever runs */
