@@ -135,7 +135,7 @@ export interface MyShopData {
 export interface PostageRule {
   id: Id
   name: string
-  is_enable: Num
+  is_enable: Num | boolean
   [key: string]: unknown
 }
 
