@@ -19,7 +19,10 @@ const DAY = 86400000
 function at(daysAgo, hh, mm, now = Date.now()) {
   const d = new Date(now - daysAgo * DAY)
   d.setHours(hh, mm, 0, 0)
-  return d
+  if (d.getTime() <= now) return d
+  // later today than the server's clock: the same share of the hours gone so far
+  const midnight = new Date(now).setHours(0, 0, 0, 0)
+  return new Date(midnight + ((now - midnight) * (hh * 60 + mm)) / 1440)
 }
 
 // --- applications --------------------------------------------------------------------------
@@ -187,7 +190,9 @@ function settleRow(i, settled, daysAgo, now) {
 
 function seedMoney(now = Date.now()) {
   // unsettled: paid orders of the last days, the newest first; three of them today
-  const unsettled = [0, 0, 0, 1, 2, 2, 3, 4, 5, 6, 6, 7].map((d, i) => settleRow(i, false, d, now))
+  const unsettled = [0, 0, 0, 1, 2, 2, 3, 4, 5, 6, 6, 7]
+    .map((d, i) => settleRow(i, false, d, now))
+    .sort((a, b) => b.addtime.localeCompare(a.addtime))
   const settled = Array.from({ length: 25 }, (_, i) => settleRow(i + 20, true, 8 + i, now))
   const sum = (rows) => yuan(rows.reduce((s, r) => s + cents(r.price), 0))
   // income: the settled orders credited, in groups; expense: cash-outs and fees
