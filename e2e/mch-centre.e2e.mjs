@@ -27,6 +27,16 @@ async function open(page, url, route, query = '') {
   await onTop(page, route)
 }
 
+/** what the server answers the signed-in page's account for `path` */
+const asked = (page, path) =>
+  page.evaluate(
+    (p) =>
+      fetch(`${location.origin}/web/index.php${p}`, {
+        headers: { Authorization: `Bearer ${JSON.parse(localStorage.getItem('token'))}` },
+      }).then((r) => r.json()),
+    path,
+  )
+
 /** the text of the QR code a picture on the page shows */
 async function qrText(page, selector) {
   const { width, height, data } = await page.locator(selector).evaluate(async (img) => {
@@ -138,11 +148,7 @@ export const scenarios = [
       await page.locator('.van-dialog').getByText('保存成功').waitFor()
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
       await onTop(page, 'mch/m/myshop/myshop')
-      const saved = await page.evaluate(() =>
-        fetch(location.origin + '/web/index.php/mch/user/setting', {
-          headers: { Authorization: `Bearer ${JSON.parse(localStorage.getItem('token'))}` },
-        }).then((r) => r.json()),
-      )
+      const saved = await asked(page, '/mch/user/setting')
       assert.equal(saved.data.mch.service_tel, '0755-86719999')
       assert.equal(saved.data.mch.address, '深南大道9996号松日鼎盛大厦11楼')
 
@@ -329,11 +335,7 @@ export const scenarios = [
       await page.locator('.van-dialog').getByText('提交成功').waitFor()
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
       await onTop(page, 'mch/m/freight-list/freight-list')
-      const saved = await page.evaluate(() =>
-        fetch(location.origin + '/web/index.php/mch/postage-rules/info?mch_id=1&id=20', {
-          headers: { Authorization: `Bearer ${JSON.parse(localStorage.getItem('token'))}` },
-        }).then((r) => r.json()),
-      )
+      const saved = await asked(page, '/mch/postage-rules/info?mch_id=1&id=20')
       const rows = JSON.parse(saved.data.model.detail)
       assert.equal(rows[0].frist_price, '8.00')
       assert.deepEqual(
