@@ -48,6 +48,8 @@ const QUERIES = {
   'lottery/detail/detail': { lottery_id: 2 },
   'lottery/lucky-code/lucky-code': { id: 500 },
   'lottery/goods/goods': { id: 2 },
+  'bargain/goods/goods': { goods_id: 3 },
+  'bargain/activity/activity': { order_id: 8101 },
 }
 
 /** what sets the flag if it ever runs */
