@@ -21,10 +21,11 @@ async function still(page) {
 }
 
 async function open(page, url, route, query = '') {
+  // the first page of a fresh browser brings the whole client: on a busy machine that is slow
   await page.goto(url)
-  await onTop(page, 'pages/index/index')
+  await onTop(page, 'pages/index/index', 30000)
   await go(page, `/${route}${query}`)
-  await onTop(page, route)
+  await onTop(page, route, 30000)
 }
 
 /** what the server answers the signed-in page's account for `path` */
@@ -271,7 +272,7 @@ export const scenarios = [
       await signIn(shopper, url)
       const sp = await shopper.newPage()
       await sp.goto(link)
-      await onTop(sp, 'other/scan-code-pay/scan-code-pay')
+      await onTop(sp, 'other/scan-code-pay/scan-code-pay', 30000)
       const pay = frame(sp, 'other/scan-code-pay/scan-code-pay')
       await pay.getByText('星耀数码旗舰店').waitFor()
       assert.equal(await pay.locator('input').first().inputValue(), '5.00')
