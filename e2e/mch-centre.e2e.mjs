@@ -3,7 +3,17 @@
 // receive-payment code with a fixed amount opening scan-to-pay, and a freight template made and
 // edited.
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library'
-import { assert, go, loaded, onTop, painted, picturesIn, signIn, signInAs } from './helpers.mjs'
+import {
+  assert,
+  go,
+  loaded,
+  onTop,
+  painted,
+  picturesIn,
+  signIn,
+  signInAs,
+  stack,
+} from './helpers.mjs'
 
 const MERCHANT = { mobile: '13700001111' }
 const FRIEND = { mobile: '13987654321' }
@@ -20,12 +30,13 @@ async function still(page) {
   await painted(page)
 }
 
-async function open(page, url, route, query = '') {
+/** opens `route` over the home tab; `landing` is the page that ends on top (a redirect's) */
+async function open(page, url, route, landing = route) {
   // the first page of a fresh browser brings the whole client: on a busy machine that is slow
   await page.goto(url)
   await onTop(page, 'pages/index/index', 30000)
-  await go(page, `/${route}${query}`)
-  await onTop(page, route, 30000)
+  await go(page, `/${route}`)
+  await onTop(page, landing, 30000)
 }
 
 /** what the server answers the signed-in page's account for `path` */
@@ -62,8 +73,11 @@ export const scenarios = [
     async run({ page, context, url, newContext, screenshot }) {
       await signIn(context, url)
       // the shopper's merchant centre sends her to her application, still under review
-      await open(page, url, 'mch/m/myshop/myshop')
-      await onTop(page, 'mch/apply/apply')
+      await open(page, url, 'mch/m/myshop/myshop', 'mch/apply/apply')
+      assert.deepEqual(
+        (await stack(page)).map((p) => p.route),
+        ['pages/index/index', 'mch/apply/apply'],
+      )
       const apply = frame(page, 'mch/apply/apply')
       await apply.getByText('您的信息已提交，请耐心等待审核。').waitFor()
       assert.equal(await apply.locator('.apply-review__state').textContent(), '审核中')
