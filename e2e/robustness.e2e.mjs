@@ -50,6 +50,8 @@ const QUERIES = {
   'lottery/goods/goods': { id: 2 },
   'bargain/goods/goods': { goods_id: 3 },
   'bargain/activity/activity': { order_id: 8101 },
+  'shakeProduct/homepage/index': { user_id: 20001 },
+  'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
 }
 
 /** what sets the flag if it ever runs */
