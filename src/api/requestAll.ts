@@ -42,6 +42,7 @@ import { vgoods } from './vgoods'
 import { subsidy } from './subsidy'
 import { waimai } from './waimai'
 import { commander } from './commander'
+import { supplier } from './supplier'
 
 const none = {}
 
@@ -71,7 +72,7 @@ export const $requestAll = {
   commander,
   posts: none,
   share,
-  supplier: none,
+  supplier,
   group,
   book,
   crowdfund,
