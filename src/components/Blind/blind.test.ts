@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import BlindDetailRow from './BlindDetailRow.vue'
 import {
   lineMarks,
   orderState,
@@ -73,5 +76,30 @@ describe("the blind boxes' rules", () => {
     expect(
       prepareOrder({ id: 2, pay_type: 0, pay_price: '1.00', address: null }).name,
     ).toBeUndefined()
+  })
+})
+
+describe('BlindDetailRow', () => {
+  it.each([
+    [1, '39.90', '一发入魂'],
+    [5, '179.60', '5连抽'],
+    ['5', '179.60', '5连抽'],
+  ])('with showNum and num %j reads ¥%s %s, and a tap opens the box', async (num, price, tag) => {
+    await reLaunch('/pages/index/index')
+    const w = mount(BlindDetailRow, {
+      props: {
+        item: { id: 7, name: '盲盒', original_price: '2999.00', ...box },
+        showNum: true,
+        num,
+      },
+    })
+    expect(w.find('.blind-row__value').text()).toBe('欧皇款价值¥2999.00')
+    expect(w.find('.blind-row__amount').text()).toBe(price)
+    expect(w.find('.blind-row__tag').text()).toBe(tag)
+    await w.trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().at(-1)!.route).toBe('blind/goods-detail/goods-detail')
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '7' })
+    w.unmount()
   })
 })
