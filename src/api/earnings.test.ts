@@ -33,7 +33,12 @@ const TABLES: Record<string, Record<string, string>> = {
     apply: 'POST /waimai/apply',
     cashDetail: 'GET /waimai/cash-detail',
   },
-  commander: { getPrice: 'GET /commander/get-price' },
+  commander: {
+    getPrice: 'GET /commander/get-price',
+    getInfo: 'GET /commander/info',
+    tuanzhangType: 'GET /commander/tuanzhang-type',
+    tuanzhangSave: 'POST /commander/tuanzhang-save',
+  },
   lives: {
     qrcode: 'GET /lives/index/qrcode',
     getCashInfo: 'GET /lives/anchor/cash-info',
