@@ -6,6 +6,9 @@ import { assert, go, loaded, onTop, openHome, signIn, signInAs, stack } from './
 const CENTRE = 'offline/commander/index'
 const APPLY = 'offline/tz-apply/tz-apply'
 const CASH = 'other/cash/cash'
+const ORDERS = 'offline/share-order-team/share-order'
+const TAKE_AWAY = 'offline/waimai-order/index'
+const LOG = 'offline/verify-card-log/verify-card-log'
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const quiet = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const PICTURE = Buffer.from(
@@ -37,6 +40,74 @@ export const scenarios = [
       await cash.getByText('当前可提现金额为：786.40元').waitFor()
       await loaded(page)
       await screenshot('leader-cash')
+    },
+  },
+  {
+    name: 'a leader writes off picked-up orders in a batch, sends the pick-up notice, readies a take-away order and reads the card log',
+    run: async ({ page, context, url, screenshot }) => {
+      await signInAs(context, url, { mobile: '13500001111' })
+      await openHome(page, url)
+      await go(page, `/${CENTRE}`)
+      await onTop(page, CENTRE)
+      const centre = frame(page, CENTRE)
+      await centre.locator('[data-entry="待自提"]').click()
+      await onTop(page, ORDERS)
+      const orders = frame(page, ORDERS)
+      await orders.locator('.van-tab--active', { hasText: '待自提' }).waitFor()
+      await orders.locator('.leader-order').nth(9).waitFor()
+      await quiet(page)
+      await screenshot('leader-orders')
+
+      await orders.getByRole('button', { name: '批量核销' }).click()
+      const marks = orders.locator('.share-order__mark')
+      await marks.first().waitFor()
+      await marks.nth(0).click()
+      await marks.nth(1).click()
+      await screenshot('leader-orders-marking')
+      await orders.getByRole('button', { name: '确定核销' }).click()
+      const done = page.locator('.van-dialog', { hasText: '核销成功' })
+      await done.waitFor()
+      await done
+        .getByRole('button', { name: '确认' })
+        .or(done.getByRole('button', { name: '确定' }))
+        .click()
+      await orders.getByRole('button', { name: '批量核销' }).waitFor()
+      await quiet(page)
+      // ten are left to pick up, all on the first page
+      await orders.locator('.leader-order').nth(9).waitFor()
+      assert.equal(await orders.locator('.leader-order').count(), 10)
+
+      await orders.getByRole('button', { name: '取货通知' }).click()
+      const sent = page.locator('.van-dialog', { hasText: '发送成功' })
+      await sent.waitFor()
+      await sent.getByRole('button', { name: '返回' }).click()
+      await sent.waitFor({ state: 'hidden' })
+
+      await go(page, `/${TAKE_AWAY}`)
+      await onTop(page, TAKE_AWAY)
+      const takeAway = frame(page, TAKE_AWAY)
+      const first = takeAway.locator('.leader-order').first()
+      await first.waitFor()
+      const no = await first.locator('.leader-order__no span').first().textContent()
+      await quiet(page)
+      await screenshot('leader-take-away')
+      await first.getByRole('button', { name: '备货' }).click()
+      const ask = page.locator('.van-dialog', { hasText: '是否已确认备货？' })
+      await ask.getByRole('button', { name: '确定' }).click()
+      const answer = page.locator('.van-dialog', { hasText: '备货成功' })
+      await answer.getByRole('button', { name: '确定' }).click()
+      await takeAway.locator('.leader-order__no', { hasText: no }).waitFor({ state: 'detached' })
+      await takeAway.getByRole('tab', { name: '待抢单' }).click()
+      await takeAway.locator('.leader-order__no', { hasText: no }).waitFor()
+
+      await go(page, `/${CENTRE}`, 'reLaunch')
+      await onTop(page, CENTRE)
+      await frame(page, CENTRE).locator('[data-entry="核销卡记录"]').click()
+      await onTop(page, LOG)
+      const log = frame(page, LOG)
+      await log.locator('.card-log__row').nth(9).waitFor()
+      await quiet(page)
+      await screenshot('leader-card-log')
     },
   },
   {

@@ -74,3 +74,58 @@ describe('/commander', () => {
     expect(await me('/commander/tuanzhang-type')).toMatchObject({ status: 0, info: '审核中' })
   })
 })
+
+describe("/commander: the leader's orders", () => {
+  it('lists twelve to pick up over two pages, searches by mobile, and writes off only his waiting ones', async () => {
+    const me = await signedIn('13500001111')
+    const first = (await me('/commander/order-team?status=3&page=1&key=')).data
+    expect([first.list.length, first.row_count]).toEqual([10, 12])
+    expect((await me('/commander/order-team?status=3&page=2&key=')).data.list).toHaveLength(2)
+    const found = (await me('/commander/order-team?status=0&page=1&key=13612348801')).data.list
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every((o) => o.mobile === '13612348801')).toBe(true)
+
+    const [a, b] = first.list
+    const done = (await me('/commander/order-team?status=4&page=1')).data.list[0]
+    // one order not waiting spoils the batch: nothing is written off
+    const spoilt = await me(
+      `/order/clerk?order_id_arr[0]=${a.order_id}&order_id_arr[1]=${done.order_id}`,
+    )
+    expect(spoilt.msg).toBe('只能核销待自提的订单')
+    expect((await me('/commander/info')).data.no_offline).toBe(12)
+    const ok = await me(`/order/clerk?order_id_arr[0]=${a.order_id}&order_id_arr[1]=${b.order_id}`)
+    expect(ok.code).toBe(0)
+    expect((await me('/commander/info')).data.no_offline).toBe(10)
+
+    const ids = (await me('/commander/order-team?status=3&page=1')).data.list.map((o) => o.order_id)
+    expect((await me('/commander/shop-order-tpl', { order: ids.join(',') })).msg).toBe('发送成功')
+    expect((await me('/commander/shop-order-tpl', { order: String(a.order_id) })).code).not.toBe(0)
+
+    const other = await signedIn()
+    // another leader (the shopper, approved above) cannot write off his orders
+    expect((await other(`/order/clerk?order_id_arr[0]=${ids[0]}`)).msg).toBe('订单不存在')
+  })
+
+  it('"备货" moves a take-away order on once; the log pages by his point only', async () => {
+    const me = await signedIn('13500001111')
+    const counts = []
+    for (const status of [0, 1, 2, 3, 4]) {
+      counts.push((await me(`/commander/waimai-order?status=${status}&page=1`)).data.row_count)
+    }
+    expect(counts.every((n) => n > 0)).toBe(true)
+    const [order] = (await me('/commander/waimai-order?status=0&page=1')).data.list
+    expect((await me('/commander/beihuo', { order_id: order.order_id, order_type: 0 })).code).toBe(
+      0,
+    )
+    expect((await me('/commander/beihuo', { order_id: order.order_id, order_type: 0 })).code).toBe(
+      1,
+    )
+    const waiting = (await me('/commander/waimai-order?status=1&page=1')).data.list
+    expect(waiting.map((o) => o.order_id)).toContain(order.order_id)
+
+    const log = (await me('/commander/verify-card-log?page=1&shop_id=31')).data
+    expect([log.list.length, log.page_count]).toEqual([10, 2])
+    expect(new Set(log.list.map((r) => r.order_type))).toEqual(new Set([0, 1, 2]))
+    expect((await me('/commander/verify-card-log?page=1&shop_id=32')).code).not.toBe(0)
+  })
+})

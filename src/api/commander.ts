@@ -1,5 +1,7 @@
 import { get, post } from './define'
 import type { CashPreview } from '@/types/cash'
+import type { ListData } from '@/types/api'
+import type { OrderGoodsRow } from '@/components/OrderDetail/GoodsList.vue'
 
 type Num = number | string
 
@@ -48,6 +50,36 @@ export type LeaderApplicationState = {
   data?: LeaderApplicationData | null
 } & LeaderApplicationExtra
 
+/** one order of the leader's buyers, or of his same-city deliveries */
+export interface LeaderOrder extends OrderGoodsRow {
+  order_id: Num
+  order_no?: string
+  addtime?: string
+  mch?: { name?: string } | null
+  pay_type?: Num
+  /** absent: the order itself is its one goods row */
+  goods_list?: OrderGoodsRow[] | null
+  total_price?: Num
+  tuan_price?: Num
+  is_dada?: Num
+  is_offline?: Num
+  name?: string
+  mobile?: string
+  content?: string
+  take_code?: string
+  user_name?: string
+}
+
+/** one use of a verification card at the point */
+export interface CardUse {
+  card_name?: string
+  nickname?: string
+  num?: Num
+  /** 0 mall, 1 flash sale, 2 group buy */
+  order_type?: Num
+  addtime?: string
+}
+
 export const commander = {
   getPrice: get<CashPreview, Record<string, never>>('/commander/get-price'),
   getInfo: get<LeaderCentreInfo, Record<string, never>>('/commander/info'),
@@ -55,4 +87,16 @@ export const commander = {
     '/commander/tuanzhang-type',
   ),
   tuanzhangSave: post<unknown, LeaderApplicationForm>('/commander/tuanzhang-save'),
+  getOrderTeam: get<ListData<LeaderOrder>, { status: number; page: number; key: string }>(
+    '/commander/order-team',
+  ),
+  /** `order`: the order ids, comma-separated */
+  shopOrderTpl: post<unknown, { order: string }>('/commander/shop-order-tpl'),
+  waimaiOrder: get<ListData<LeaderOrder>, { status: number; page: number }>(
+    '/commander/waimai-order',
+  ),
+  beihuo: post<unknown, { order_id: Num; order_type: 0 }>('/commander/beihuo'),
+  verifyCardLog: get<ListData<CardUse>, { page: number; shop_id: string }>(
+    '/commander/verify-card-log',
+  ),
 }

@@ -38,6 +38,11 @@ const TABLES: Record<string, Record<string, string>> = {
     getInfo: 'GET /commander/info',
     tuanzhangType: 'GET /commander/tuanzhang-type',
     tuanzhangSave: 'POST /commander/tuanzhang-save',
+    getOrderTeam: 'GET /commander/order-team',
+    shopOrderTpl: 'POST /commander/shop-order-tpl',
+    waimaiOrder: 'GET /commander/waimai-order',
+    beihuo: 'POST /commander/beihuo',
+    verifyCardLog: 'GET /commander/verify-card-log',
   },
   lives: {
     qrcode: 'GET /lives/index/qrcode',
