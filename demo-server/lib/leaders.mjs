@@ -271,7 +271,7 @@ export function orderCounts(state) {
 }
 
 const TAKE_AWAY = [
-  [6, [[18, 2]], '老街粥铺'],
+  [0, [[18, 2]], MALL],
   [
     0,
     [
