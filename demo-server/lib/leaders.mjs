@@ -342,5 +342,8 @@ export function writeOff(state, user, ids) {
   if (!ids.length || orders.some((o) => !o)) return '订单不存在'
   if (orders.some((o) => o.status !== 3)) return '只能核销待自提的订单'
   for (const o of orders) o.status = 4
+  // the commission of a collected order is earned, and may be paid out
+  const book = leaderBook(state, user)
+  book.earned += orders.reduce((sum, o) => sum + cents(o.tuan_price), 0)
   return null
 }
