@@ -87,8 +87,10 @@ export function draw(box, rand = Math.random) {
 
 const combos = (g) => (Array.isArray(g.attr) ? g.attr : [])
 const hasChoice = (g) => combos(g).length > 1
-/** the goods' first combination is sold out in the blind-box stock */
-const stockOf = (g, i) => (i === 0 && hasChoice(g) ? 0 : Number(combos(g)[i]?.num) || 0)
+// the blind boxes keep stock of their own, apart from the mall's: of goods with a choice,
+// the first combination is sold out
+const BOX_STOCK = 30
+const stockOf = (g, i) => (i === 0 && hasChoice(g) ? 0 : BOX_STOCK)
 
 export default function register(api) {
   const { state } = api

@@ -3,7 +3,7 @@ import { useDemoServer } from '../lib/testing.mjs'
 import { table } from '../lib/fixtures.mjs'
 import { draw } from './blindBox.mjs'
 
-const { call, signedIn } = useDemoServer()
+const { demo, call, signedIn } = useDemoServer()
 
 async function pay(me, orderId) {
   const { data } = await me('/pay/verify-balance-pass-word', {
@@ -52,6 +52,8 @@ describe('/blindBox hall and boxes', () => {
 describe('/blindBox orders', () => {
   it('buys, pays by balance, opens at most what is left, and ships a choice of attributes', async () => {
     const me = await signedIn()
+    // every opening yields the box's likeliest prize, the flask in three colours
+    demo.server.state.blind.random = () => 0.99
     const { data: order } = await me('/blindBox/order/new-submit', {
       open_num: 5,
       box_id: 1,
@@ -88,7 +90,7 @@ describe('/blindBox orders', () => {
         attr_list: JSON.stringify(sku.attr_list),
       })
     expect((await check(skus[0])).msg).toBe('当前选中规格库存不足!')
-    expect((await check(skus[1])).code).toBe(0)
+    expect((await check(skus.find((sku, i) => i > 0 && sku.num > 0))).code).toBe(0)
     const { data: after } = await me(`/blindBox/order/detail?order_id=${order.order_id}`)
     const chosen = after.order_goods_list.find((l) => l.id === line.id)
     expect(chosen.use_attr).toBe(0)
