@@ -41,6 +41,7 @@ import { vgoods } from './vgoods'
 import { subsidy } from './subsidy'
 import { waimai } from './waimai'
 import { commander } from './commander'
+import { admin } from './admin'
 
 const none = {}
 
@@ -81,7 +82,7 @@ export const $requestAll = {
   scratch,
   vgoods,
   pond,
-  admin: none,
+  admin,
   subsidy,
   waimai,
   weitao: none,
