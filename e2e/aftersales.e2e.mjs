@@ -1,7 +1,7 @@
 // After-sales from an order detail (a return with a picture, its state, the return parcel of
 // an agreed request) and paying for a friend from a shared link in a second browser, signed in
 // as the demo's second account.
-import { assert, loaded, onTop, signIn } from './helpers.mjs'
+import { assert, loaded, onTop, signIn, signInAs } from './helpers.mjs'
 
 const DETAIL = 'pages/order-detail/order-detail'
 const REFUND = 'order/order-refund/order-refund'
@@ -46,18 +46,6 @@ function evidencePhoto(page) {
     const blob = await c.convertToBlob({ type: 'image/png' })
     return [...new Uint8Array(await blob.arrayBuffer())]
   })
-}
-
-async function signInAs(context, url, { mobile, password }) {
-  const res = await context.request.post(url + 'web/index.php/auth/login', {
-    form: { type: 'password', mobile, password },
-  })
-  const { data } = await res.json()
-  await context.addInitScript((user) => {
-    localStorage.setItem('token', JSON.stringify(user.access_token))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-  }, data)
-  return data
 }
 
 export const scenarios = [

@@ -1,6 +1,6 @@
 // The lucky draws: joining an open draw from the hall, and redeeming a won entry through the
 // common checkout to an order waiting to be sent.
-import { assert, go, loaded, onTop, openHome, signIn } from './helpers.mjs'
+import { assert, go, loaded, onTop, openHome, signIn, signInAs } from './helpers.mjs'
 
 const HALL = 'lottery/index/index'
 const ENTRY = 'lottery/detail/detail'
@@ -91,14 +91,7 @@ export const scenarios = [
 
       // the second account opens the shared link in a context of its own
       const friendCtx = await newContext()
-      const login = await friendCtx.request.post(url + 'web/index.php/auth/login', {
-        form: { type: 'password', mobile: '13987654321', password: 'orvessa123' },
-      })
-      const { data } = await login.json()
-      await friendCtx.addInitScript((u) => {
-        localStorage.setItem('token', JSON.stringify(u.access_token))
-        localStorage.setItem('userInfo', JSON.stringify(u))
-      }, data)
+      await signInAs(friendCtx, url, { mobile: '13987654321' })
       const friend = await friendCtx.newPage()
       await friend.goto(`${url}#/${GOODS}?id=2&user_id=10086&store_id=1&_platform=app`)
       await onTop(friend, GOODS)

@@ -81,6 +81,23 @@ export async function signIn(context, url) {
   return data
 }
 
+/**
+ * Signs a context in as the account of `mobile` with its password (the second shopper, the
+ * merchant, the operator); answers the account's user record.
+ */
+export async function signInAs(context, url, { mobile, password = 'orvessa123' }) {
+  const res = await context.request.post(url + 'web/index.php/auth/login', {
+    form: { type: 'password', mobile, password },
+  })
+  const { data } = await res.json()
+  await context.addInitScript((user) => {
+    if (window !== window.top) return
+    localStorage.setItem('token', JSON.stringify(user.access_token))
+    localStorage.setItem('userInfo', JSON.stringify(user))
+  }, data)
+  return data
+}
+
 /** Opens the home tab of a fresh context, which shows the advert once: it is closed. */
 export async function openHome(page, url) {
   await page.goto(url)

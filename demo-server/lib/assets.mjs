@@ -806,6 +806,8 @@ export async function renderAsset(pathname, origin) {
     case 'avatars': {
       if (name === 'user') return out(avatar(200, '林', '#ff7a59'))
       if (name === 'friend') return out(avatar(200, '苏', '#3d8bff'))
+      if (name === 'merchant') return out(avatar(200, '陈', '#2bb673'))
+      if (name === 'operator') return out(avatar(200, '周', '#8e63d9'))
       const vg = /^vg-(\d+)$/.exec(name)
       const who = vg && person(vg[1])
       if (who?.glyph) return out(avatar(120, who.glyph, who.colour))

@@ -1,6 +1,6 @@
 // The in-memory state of one demo server. The demo has one shopper account (the fixture
-// user) and its friend (fixtures/friend.json), who pays for it; every list here belongs to
-// the shopper. Later route families add their own slices in
+// user) and its friend (fixtures/friend.json), who pays for it, besides a merchant and the
+// operator (lib/roles.mjs); every list here belongs to the shopper. Later route families add their own slices in
 // their register() (which runs once per server) or here when several families share one.
 import { fixture, omit, regionPath } from './fixtures.mjs'
 
@@ -33,11 +33,17 @@ export function createState() {
   // the second account: the friend who pays the demo shopper's order, and whose orders the
   // demo shopper paid (its delivery address stays on its orders, not in the address book)
   const friend = omit(fixture('friend'), 'address')
+  // the merchant who runs 星耀数码旗舰店 and the mall's operator (lib/roles.mjs): accounts
+  // of their own, after the two shoppers, so that lists of "the shopper" stay the first user's
+  const merchant = fixture('merchant')
+  const operator = fixture('operator')
   const now = Date.now()
   return {
     users: new Map([
       [user.id, user],
       [friend.id, friend],
+      [merchant.id, merchant],
+      [operator.id, operator],
     ]),
     sessions: new Map(), // token -> user id
     smsCodes: new Map(), // mobile -> code sent for binding
