@@ -47,6 +47,9 @@ const QUERIES = {
   'lottery/detail/detail': { lottery_id: 2 },
   'lottery/lucky-code/lucky-code': { id: 500 },
   'lottery/goods/goods': { id: 2 },
+  'mch/m/order-detail/order-detail': { id: 8001 },
+  'mch/m/order-send/order-send': { id: 8001 },
+  'mch/m/order-refund/order-refund': { id: 9001 },
 }
 
 /** what sets the flag if it ever runs */

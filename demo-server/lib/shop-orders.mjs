@@ -399,7 +399,7 @@ export function orderDetail(o, now = Date.now()) {
                 sent,
               },
               now,
-            ).list,
+            ).list.map((t) => ({ ...t, detail: t.detail.replaceAll('顺丰速运', o.express) })),
           },
         }
       : { code: 1, msg: '暂无物流信息', data: { list: [] } },

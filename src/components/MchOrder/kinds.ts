@@ -145,6 +145,12 @@ export function shipKeys(pageType: unknown) {
   }
 }
 
+/** A reply's record; a missing one fails the load, so the page offers "重新加载". */
+export function required<T>(v: T | null | undefined): T {
+  if (!v || typeof v !== 'object') throw new Error('no record in the reply')
+  return v
+}
+
 /** A merchant goods line as the order goods rows draw it. */
 export function goodsRow(g: MchOrderGoods): OrderGoodsRow {
   return {
