@@ -238,7 +238,13 @@ function seed(now) {
     ctx.minutes = 4
     if (kind === 'yy') {
       for (const [state, service, extra] of BOOKING)
-        orders.push(order(ctx, kind, state, [serviceLine(SERVICES[service], lineId())], extra))
+        orders.push(
+          order(ctx, kind, state, [serviceLine(SERVICES[service], lineId())], {
+            ...extra,
+            // an installation is done at the buyer's home, the other services in the shop
+            ...(service === 'install' ? { rider: 1 } : { offline: 1 }),
+          }),
+        )
     } else if (kind === 'mh') {
       for (const [state] of BLIND_SEEDS)
         orders.push(order(ctx, kind, state, [serviceLine(BLIND, lineId())], {}))
@@ -263,7 +269,14 @@ function seed(now) {
           : [line(kind, REFUND_GOODS[i], 0, 1, lineId())]
       // received a week before the request; the open ones are the newest
       const daysAgo = r.status === 0 ? 1 + i : 6 + i * 2
-      const o = order(ctx, kind, 'done', lines, {}, (daysAgo + 7) * 1440)
+      const o = order(
+        ctx,
+        kind,
+        'done',
+        lines,
+        kind === 'yy' ? { offline: 1 } : {},
+        (daysAgo + 7) * 1440,
+      )
       refundOn(ctx, o, r, daysAgo)
       orders.push(o)
     })
