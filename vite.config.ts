@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { chunkGroups } from './build/chunkGroups.ts'
+import { sharedKit } from './build/sharedKit.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { builtPages } from './build/builtPages.ts'
 
@@ -35,7 +36,9 @@ export default defineConfig({
       syncMode: 'append',
     }),
     // the home tab in one file, the layout blocks in one and the other blocks in one more,
-    // all three asked for before the template comes
+    // all three asked for before the template comes; then, in idle time, the kit that two
+    // pages or more share (our modules and Vant's controls with their styles), so that a first
+    // visit to a page fetches the page's own script and style alone
     chunkGroups([
       { name: 'home', root: (id) => id.endsWith('/src/packages/pages/index/parts.ts') },
       { name: 'layout-blocks', root: (id) => id.endsWith('/src/components/diy/layoutBlocks.ts') },
@@ -45,6 +48,7 @@ export default defineConfig({
           /\/src\/components\/diy\/(Diy\w+\.vue|campaignBlocks\.ts)$/.test(id) &&
           !id.endsWith('/DiyTemplate.vue'),
       },
+      { name: 'kit', members: sharedKit },
     ]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { planGroups } from './chunkGroups'
+import { planGroups, sharedByPages } from './chunkGroups'
 
 describe('chunk groups', () => {
   // main starts the app; the home page and the blocks share a price text and the store
@@ -33,5 +33,32 @@ describe('chunk groups', () => {
   it('leaves what the entry loads and what no group reaches to the bundler', () => {
     for (const id of ['/src/main.ts', 'vue', '/src/store.ts', '/src/cart.vue', '/src/Stepper.vue'])
       expect(plan.has(id), id).toBe(false)
+  })
+
+  it('a kit of what two pages share, even what the entry reaches through a library index', () => {
+    // the entry reaches the index of a control library, which names every control; only the
+    // page kit's shared parts and controls go in the kit, a page's own part stays with it
+    const graph = {
+      entries: ['/src/main.ts'],
+      imports: new Map<string, string[]>([
+        ['/src/main.ts', ['/lib/index.js']],
+        ['/lib/index.js', ['/lib/cell.js', '/lib/field.js']],
+        ['/lib/cell.js', []],
+        ['/lib/field.js', ['/lib/cell.js']],
+        ['/src/packages/a/a.vue', ['/lib/field.js', '/src/list.ts', '/src/packages/a/own.ts']],
+        ['/src/packages/b/b.vue', ['/lib/field.js', '/src/list.ts']],
+        ['/src/packages/a/own.ts', []],
+        ['/src/list.ts', ['/lib/cell.js']],
+      ]),
+    }
+    const isPage = (id: string) => id.startsWith('/src/packages/') && id.endsWith('.vue')
+    const kit = planGroups(graph, [
+      { name: 'kit', members: sharedByPages(isPage, (id) => !id.endsWith('index.js')) },
+    ])
+    expect(Object.fromEntries(kit)).toEqual({
+      '/lib/field.js': 'kit',
+      '/lib/cell.js': 'kit',
+      '/src/list.ts': 'kit',
+    })
   })
 })

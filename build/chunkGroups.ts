@@ -7,11 +7,16 @@ import type { Plugin } from 'vite'
 
 export interface ChunkGroup {
   name: string
-  /** whether a module is one of the group's roots */
-  root: (id: string) => boolean
+  /** whether a module is one of the group's roots: the group takes what they reach */
+  root?: (id: string) => boolean
+  /**
+   * or the group's modules themselves, picked from the whole graph; the bundler's own group
+   * of what the entry loads comes first and keeps those of them the entry really uses
+   */
+  members?: (graph: Graph) => Iterable<string>
 }
 
-interface Graph {
+export interface Graph {
   imports: Map<string, readonly string[]>
   entries: string[]
 }
@@ -31,18 +36,44 @@ function closure(graph: Graph, from: Iterable<string>): Set<string> {
 
 /** the module each group takes, by id; what no group takes is split as Rolldown likes */
 export function planGroups(graph: Graph, groups: readonly ChunkGroup[]): Map<string, string> {
-  const taken = closure(graph, graph.entries)
+  // the entry's closure reaches more than the entry keeps (a library's index re-exports what
+  // tree-shaking drops), which is why picked members are not tested against it
+  const initial = closure(graph, graph.entries)
   const plan = new Map<string, string>()
   const ids = [...graph.imports.keys()]
   for (const group of groups) {
-    const roots = ids.filter(group.root)
-    for (const id of closure(graph, roots)) {
-      if (taken.has(id)) continue
-      taken.add(id)
+    const own = group.members
+      ? new Set(group.members(graph))
+      : closure(
+          graph,
+          ids.filter((id) => group.root?.(id)),
+        )
+    for (const id of own) {
+      if (plan.has(id) || (!group.members && initial.has(id))) continue
       plan.set(id, group.name)
     }
   }
   return plan
+}
+
+/**
+ * The modules that `min` or more pages reach by static imports, among those `eligible`: what
+ * a first visit to a page would otherwise fetch beside the page's own file.
+ */
+export function sharedByPages(
+  isPage: (id: string) => boolean,
+  eligible: (id: string) => boolean,
+  min = 2,
+): (graph: Graph) => Set<string> {
+  return (graph) => {
+    const count = new Map<string, number>()
+    for (const page of [...graph.imports.keys()].filter(isPage)) {
+      for (const id of closure(graph, graph.imports.get(page) ?? [])) {
+        if (id !== page && !isPage(id) && eligible(id)) count.set(id, (count.get(id) ?? 0) + 1)
+      }
+    }
+    return new Set([...count].filter(([, n]) => n >= min).map(([id]) => id))
+  }
 }
 
 export function chunkGroups(groups: readonly ChunkGroup[]): Plugin {

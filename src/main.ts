@@ -16,7 +16,7 @@ import {
 } from '@/platform/navigation'
 import '@/platform/touch'
 import { builtRoutes, bundlePage, entryPagePath, fetchPageLoaders } from '@/pages'
-import { whenIdle } from '@/platform/frame'
+import { afterLoad, whenIdle } from '@/platform/frame'
 import * as homePage from '@/packages/pages/index/index.vue'
 import '@/styles/base.css'
 import '@/styles/text.css'
@@ -47,8 +47,12 @@ app.config.globalProperties.$requestAll = $requestAll
 app.use(pinia)
 hideTabBar()
 app.mount('#app')
-// the other pages' loaders come once the first page is up, before anyone can open one
-void startNavigation().then(() => whenIdle(fetchPageLoaders))
+// the other pages' loaders come once the first page is up, before anyone can open one; the
+// kit those pages share once the first screen has its pictures, so as not to slow it
+void startNavigation().then(() => {
+  whenIdle(fetchPageLoaders)
+  afterLoad(() => void import('@/sharedKit').catch(() => {}))
+})
 
 if (import.meta.env.VITE_E2E === '1')
   void import('@/platform/testHooks').then((m) =>

@@ -716,6 +716,7 @@ const GLYPHS = {
   'img-share-team': ['队', '#27b36b'],
   'img-share-money': ['钱', '#ff4544'],
   'img-share-info': ['审', '#3d8bff'],
+  'img-share-qrcode': ['码', '#8a5cff'],
   'anchor-my-order': ['单', '#ff6a3d'],
   'anchor-my-goods': ['商', '#3d8bff'],
   'anchor-my-detail': ['明', '#27b36b'],
@@ -808,6 +809,10 @@ export async function renderAsset(pathname, origin) {
       if (name === 'friend') return out(avatar(200, '苏', '#3d8bff'))
       if (name === 'merchant') return out(avatar(200, '陈', '#2bb673'))
       if (name === 'operator') return out(avatar(200, '周', '#8e63d9'))
+      if (name === 'distributor') return out(avatar(200, '周', '#27b36b'))
+      const tm = /^team-(\d+)$/.exec(name)
+      const mate = tm && table('distributor').team.find((t) => t[0] === Number(tm[1]))
+      if (mate) return out(avatar(120, [...mate[1]][0], PALETTE[mate[0] % PALETTE.length]))
       const vg = /^vg-(\d+)$/.exec(name)
       const who = vg && person(vg[1])
       if (who?.glyph) return out(avatar(120, who.glyph, who.colour))

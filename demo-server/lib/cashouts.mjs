@@ -58,6 +58,13 @@ export function available(book, now = Date.now()) {
   return Math.max(0, book.earned - out)
 }
 
+/** the requests' amounts in cents by review state: waiting, to transfer, paid, invalid */
+export function byState(book, now = Date.now()) {
+  const out = [0, 0, 0, 0]
+  for (const r of book.requests) out[statusOf(r, now)] += r.price
+  return out
+}
+
 export function preview(book, now = Date.now()) {
   return {
     price: yuan(available(book, now)),

@@ -35,6 +35,7 @@ const KINDS = {
   crowdfund: { label: '众筹', a: '#11998e', b: '#38ef7d' },
   choujiang: { label: '刮刮卡', a: '#8e44ad', b: '#f39c12' },
   lives: { label: '直播', a: '#eb3349', b: '#f45c43' },
+  share: { label: '好友邀请', a: '#ff4544', b: '#ff8a3c' },
 }
 
 /** The poster of a campaign kind for `facts`, as SVG. */

@@ -1,9 +1,9 @@
-// Orders that buy no goods: a membership level (order type 17), a vip card (15) and a
-// top-up (16). The pay page settles them like any order; once paid, each grants what it
+// Orders that buy no goods: a membership level (order type 17), a vip card (15), a
+// top-up (16) and a tip on a short video (20). The pay page settles them like any order; once paid, each grants what it
 // bought through its `grant`.
 import { randomBytes } from 'node:crypto'
 
-export const PURCHASE_TYPES = Object.freeze({ vipcard: 15, recharge: 16, member: 17 })
+export const PURCHASE_TYPES = Object.freeze({ vipcard: 15, recharge: 16, member: 17, tip: 20 })
 const PAY_MINUTES = 15
 
 function purchases(state) {

@@ -1,8 +1,10 @@
 // The in-memory state of one demo server. The demo has one shopper account (the fixture
-// user) and its friend (fixtures/friend.json), who pays for it, besides a merchant and the
-// operator (lib/roles.mjs); every list here belongs to the shopper. Later route families add their own slices in
+// user) and its friend (fixtures/friend.json), who pays for it, besides a merchant, the
+// operator (lib/roles.mjs) and the distributor (lib/distribution.mjs); every list here
+// belongs to the shopper. Later route families add their own slices in
 // their register() (which runs once per server) or here when several families share one.
 import { fixture, omit, regionPath } from './fixtures.mjs'
+import { distributorUser, settleApplication } from './distribution.mjs'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 
@@ -16,7 +18,7 @@ function sameDay(at, earlier) {
 }
 
 export function userInfo(user, token) {
-  return { ...structuredClone(user), access_token: token }
+  return { ...structuredClone(settleApplication(user)), access_token: token }
 }
 
 /** Fill the region names and the composed address line from the region ids. */
@@ -37,6 +39,8 @@ export function createState() {
   // of their own, after the two shoppers, so that lists of "the shopper" stay the first user's
   const merchant = fixture('merchant')
   const operator = fixture('operator')
+  // the distributor with a team, commission and cash-outs (lib/distribution.mjs)
+  const distributor = distributorUser()
   const now = Date.now()
   return {
     users: new Map([
@@ -44,6 +48,7 @@ export function createState() {
       [friend.id, friend],
       [merchant.id, merchant],
       [operator.id, operator],
+      [distributor.id, distributor],
     ]),
     sessions: new Map(), // token -> user id
     smsCodes: new Map(), // mobile -> code sent for binding

@@ -66,6 +66,9 @@ const TEXTS = {
 }
 
 const DAY = 86400000
+// the upright clip each category's videos show: a bottle, a phone, a shirt, an orange, and
+// the bottle again for the home goods' flasks
+const CLIP_OF_CAT = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 1 }
 
 function seedPosts(now) {
   const posts = []
@@ -97,7 +100,7 @@ function seedPosts(now) {
           ? ''
           : goodsPic(cat.goods[i % cat.goods.length], 2)
         : pictures[0],
-      video_url: video ? '{{origin}}/demo-media/demo.webm' : '',
+      video_url: video ? `{{origin}}/demo-media/vgoods-${CLIP_OF_CAT[cat.id]}.webm` : '',
       img_list: pictures.map((url) => ({ url })),
       goods_ids: [...new Set(goods_ids)],
       good_num: 3 + ((i * 37) % 180),

@@ -4,6 +4,7 @@
 import { fail } from '../lib/api.mjs'
 import { goodsById, table } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
+import { PURCHASE_TYPES, createPurchase } from '../lib/purchases.mjs'
 import {
   CATS,
   avatarOf,
@@ -304,8 +305,35 @@ export default function register(api) {
     return { ...commentRow(vg, c, me), reply_list: [] }
   })
 
+  // --- tips: an order the pay page settles like a purchase (order type 20) ---
   api.get('/vgoods/gift/setting', () => ({
-    max_gift_price: 200,
+    max_gift_price: yuanText(MAX_TIP_CENTS),
     list: ['1.00', '5.20', '6.66', '8.88', '13.14', '18.88', '52.00', '88.00'],
   }))
+
+  api.post('/vgoods/gift/give', (ctx) => {
+    const user = ctx.requireUser()
+    const p = postOf(ctx.params.vgoods_id)
+    if (!p) return fail('作品不存在')
+    if (p.user_id === user.id) return fail('不能打赏自己的作品')
+    const m = TIP_AMOUNT.exec(String(ctx.params.gift_price ?? ''))
+    const cents = m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
+    if (cents < 1 || cents > MAX_TIP_CENTS) {
+      return fail(`打赏金额范围￥0.01 - ￥${MAX_TIP_CENTS / 100}`)
+    }
+    const author = person(p.user_id)
+    const order = createPurchase(ctx.state, user, {
+      type: PURCHASE_TYPES.tip,
+      price: cents,
+      name: `打赏 ${author.nickname}`,
+      grant: () => vg.tips.push({ user_id: user.id, vgoods_id: p.id, cents, at: Date.now() }),
+      // back to the post that was tipped
+      success_url: -1,
+    })
+    return { order_id: order.order_id }
+  })
 }
+
+const MAX_TIP_CENTS = 20000
+const TIP_AMOUNT = /^(\d{1,6})(?:\.(\d{1,2}))?$/
+const yuanText = (cents) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`

@@ -83,6 +83,20 @@ describe('share behaviour', () => {
     expect(share.parent_id.value).toBe('12')
   })
 
+  it.each([
+    ["the user's own id", '3', 0],
+    ['0', '0', 0],
+    ['a text', '12abc', 0],
+    ['a fraction', '12.5', 0],
+    ['a negative id', '-12', 0],
+    ["another's id", '12', 1],
+  ])('a link carrying %s binds %i times', async (_, id, binds) => {
+    signIn()
+    const server = fakeServer({ '/share/bind-parent': ok(null) })
+    await openShared(`user_id=${encodeURIComponent(id)}`)
+    expect(server.sent).toHaveLength(binds)
+  })
+
   it('answers the share request with the page share data', async () => {
     signIn()
     useStore().commit('setCurrentStore', { id: 7, name: '宁波' })

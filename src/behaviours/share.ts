@@ -37,6 +37,16 @@ export const getParentId = (page: PageInstance | undefined) => parentIdSlot.get(
 /** the `_platform` of the link the page was opened from ('' when none) */
 export const getSharePlatform = (page: PageInstance | undefined) => platformSlot.get(page) ?? ''
 
+/**
+ * The sharer a link may bind the user to: a positive whole id that is not the user's own. The
+ * server decides the rest (a loop, a user already bound).
+ */
+export function referrerId(value: unknown, ownId: unknown): string | null {
+  const text = String(value ?? '').trim()
+  if (!/^[1-9]\d*$/.test(text)) return null
+  return text === String(ownId ?? '').trim() ? null : text
+}
+
 export function useShareBehaviour(shareData?: () => ShareData | undefined) {
   const store = useStore()
   const page = usePage()
@@ -47,9 +57,9 @@ export function useShareBehaviour(shareData?: () => ShareData | undefined) {
     if (query.store_id) store.commit('setCurrentStore', { id: query.store_id })
     if (query.user_id) {
       parent_id.value = query.user_id
-      if (!isEmpty(store.getters['user/userInfo'])) {
-        share.bindParent({ parent_id: query.user_id }).catch(() => {})
-      }
+      const user = store.getters['user/userInfo']
+      const referrer = isEmpty(user) ? null : referrerId(query.user_id, user && user.id)
+      if (referrer) share.bindParent({ parent_id: referrer }).catch(() => {})
     }
     if (query._platform) _platform.value = query._platform
   })

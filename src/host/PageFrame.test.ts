@@ -3,7 +3,14 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mountPage, eventually } from '@/test-utils'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
-import { getCurrentPages, reLaunch, stopPullDownRefresh, topPage } from '@/platform/navigation'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  stopPullDownRefresh,
+  topPage,
+} from '@/platform/navigation'
 import { appName } from '@/pages'
 import { markReported } from '@/utils/reported'
 import PageFrame from './PageFrame.vue'
@@ -194,5 +201,28 @@ describe('page host: pull-down', () => {
     const head = await pull(wrapper.element)
     expect(page.refreshing.value).toBe(false)
     expect(head.style.height).toBe('0px')
+  })
+})
+
+describe('page host: a page below the top does no work', () => {
+  it('is not drawn again when pages are pushed over it and taken away', async () => {
+    let renders = 0
+    const Below = defineComponent({
+      render: () => {
+        renders += 1
+        return h('p', 'home')
+      },
+    })
+    await reLaunch('/pages/index/index')
+    await mountPage(Below, 'pages/index/index')
+    expect(renders).toBe(1)
+    for (const id of [1, 2, 3]) {
+      await navigateTo(`/pages/goods/goods?id=${id}`)
+      await mountPage(defineComponent({ render: () => h('p', 'goods') }), 'pages/goods/goods')
+    }
+    await navigateBack(getCurrentPages().length - 1)
+    await flushPromises()
+    expect(topPage.value?.route).toBe('pages/index/index')
+    expect(renders).toBe(1)
   })
 })

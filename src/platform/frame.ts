@@ -18,3 +18,13 @@ export function whenIdle(fn: () => void, timeout = 1000): () => void {
   const id = window.setTimeout(fn, 50)
   return () => window.clearTimeout(id)
 }
+
+/**
+ * Runs `fn` once the document and what it was fetching have loaded (the first screen's
+ * pictures among them), then in idle time.
+ */
+export function afterLoad(fn: () => void): void {
+  const idle = () => void whenIdle(fn)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}

@@ -200,10 +200,18 @@ class FakeHistory implements AddressBar {
   title = ''
   left = false
   private pop: (index: number | undefined) => void = () => {}
-  constructor(url = '', before: { idx: number | undefined; url: string }[] = []) {
+  constructor(
+    url = '',
+    before: { idx: number | undefined; url: string }[] = [],
+    /** entries the browser keeps; past it the oldest go (Chromium keeps 50) */
+    private limit = Infinity,
+  ) {
     // a reload keeps the entry number the earlier run wrote
     this.entries = [...before, { idx: before.length ? before.length : undefined, url }]
     this.current = before.length
+  }
+  get length() {
+    return this.entries.length
   }
   get index() {
     return this.entries[this.current].idx
@@ -214,6 +222,10 @@ class FakeHistory implements AddressBar {
   push(idx: number, url: string) {
     this.entries.splice(this.current + 1, Infinity, { idx, url })
     this.current += 1
+    while (this.entries.length > this.limit) {
+      this.entries.shift()
+      this.current -= 1
+    }
   }
   replace(idx: number, url: string) {
     this.entries[this.current] = { idx, url }
@@ -255,8 +267,12 @@ class FakeHistory implements AddressBar {
   }
 }
 
-async function start(url = '', before: { idx: number | undefined; url: string }[] = []) {
-  const bar = new FakeHistory(url, before)
+async function start(
+  url = '',
+  before: { idx: number | undefined; url: string }[] = [],
+  limit = Infinity,
+) {
+  const bar = new FakeHistory(url, before, limit)
   await startNavigation(bar)
   await flushPromises()
   return bar
@@ -392,6 +408,64 @@ describe('the browser history mirrors the stack', () => {
     await bar.back()
     expect(routes()).toEqual(['pages/goods/goods'])
     expect(top().options).toEqual({ id: '1' })
+  })
+})
+
+describe('the address names the page shown, however deep the stack', () => {
+  type Step = (bar: FakeHistory) => Promise<unknown>
+  const pushes = (n: number, from = 1): Step[] =>
+    Array.from({ length: n }, (_, i) => () => navigateTo(`/pages/goods/goods?id=${from + i}`))
+  const appBacks = (n: number): Step[] => Array.from({ length: n }, () => () => navigateBack())
+  const browserBacks = (n: number): Step[] => Array.from({ length: n }, () => (bar) => bar.back())
+  const shown = () => '#/' + top().route + (top().search ? '?' + top().search : '')
+
+  it.each<[string, Step[], number]>([
+    [
+      'fifty pushes and fifty backs, twice',
+      [...pushes(50), ...appBacks(50), ...pushes(50), ...appBacks(50)],
+      1,
+    ],
+    [
+      'the browser back as far as it keeps, then the app back',
+      [...pushes(60), ...browserBacks(52), ...appBacks(4)],
+      8,
+    ],
+    [
+      'a redirect deep down, then back to the start',
+      [...pushes(55), () => redirectTo('/other/list/list'), ...appBacks(55)],
+      1,
+    ],
+    [
+      'a tab switch at depth, then back and on',
+      [
+        ...pushes(55),
+        () => switchTab('/pages/cart/cart'),
+        ...browserBacks(1),
+        ...pushes(5, 100),
+        ...appBacks(5),
+      ],
+      1,
+    ],
+    [
+      'a restart at depth, then back and on',
+      [
+        ...pushes(55),
+        () => reLaunch('/pages/goods/goods?id=99'),
+        ...browserBacks(1),
+        ...pushes(52, 200),
+        ...appBacks(52),
+      ],
+      1,
+    ],
+  ])('%s', async (_, steps, depth) => {
+    // Chromium keeps 50 entries of a tab's history
+    const bar = await start('', [], 50)
+    for (const [i, step] of steps.entries()) {
+      await step(bar)
+      await flushPromises()
+      expect(bar.hash, `after step ${i + 1}`).toBe(shown())
+    }
+    expect(getCurrentPages()).toHaveLength(depth)
   })
 })
 

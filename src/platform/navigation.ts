@@ -139,6 +139,8 @@ export interface AddressBar {
   /** the entry number the app wrote into the current entry, if it wrote one */
   readonly index: number | undefined
   readonly hash: string
+  /** how many entries the browser keeps (it drops the oldest past its limit) */
+  readonly length: number
   push(index: number, url: string): void
   replace(index: number, url: string): void
   go(delta: number): void
@@ -158,6 +160,8 @@ let written: (PageInstance | null)[] = []
 let wanted: (PageInstance | null)[] = []
 /** history moves asked for and not arrived yet */
 let moving = 0
+/** the oldest entry the browser still keeps: below it a move back has nowhere to go */
+let floor = 0
 
 function urlOf(page: PageInstance): string {
   return '#/' + page.route + (page.search ? '?' + page.search : '')
@@ -172,10 +176,19 @@ const alive = (p: PageInstance | null) => !!p && (state.stack.includes(p) || sta
 /** Brings the browser's entries in line with `wanted`, one history move at a time. */
 function sync(): void {
   if (!bar || moving > 0 || wanted.length === 0) return
+  // a stack deeper than the browser keeps, gone back below its oldest entry: the top page
+  // takes the oldest entry left (the pages below it are reached by the app's own back)
+  const low = Math.max(base, floor)
+  const top = topPage.value
+  if (top && (wanted.length <= low || wanted.at(-1) !== top)) {
+    const kept = wanted.slice(0, low)
+    while (kept.length < low) kept.push(null)
+    wanted = [...kept, top]
+  }
   let shared = 0
   while (shared < wanted.length && shared <= at && written[shared] === wanted[shared]) shared++
   // stand on the first entry that differs (or the last wanted one) before writing
-  const to = Math.max(base, Math.min(shared, wanted.length - 1))
+  const to = Math.max(low, Math.min(shared, wanted.length - 1))
   if (to < at) {
     moving += 1
     bar.go(to - at)
@@ -192,6 +205,8 @@ function sync(): void {
     bar.push(i, urlOf(p))
     written[i] = p
     at = i
+    // just after a push the entry is the browser's last one: the rest lie below it
+    floor = Math.max(floor, at - (bar.length - 1))
   }
   written.length = at + 1
   bar.setTitle(titleOf(topPage.value))
@@ -254,6 +269,9 @@ function browserAddressBar(): AddressBar {
     },
     get hash() {
       return window.location.hash
+    },
+    get length() {
+      return window.history.length
     },
     push: (index, url) => window.history.pushState({ idx: index }, '', url),
     replace: (index, url) => window.history.replaceState({ idx: index }, '', url),
@@ -367,6 +385,7 @@ export function fetchStartPage(
 export function startNavigation(addressBar: AddressBar = browserAddressBar()): Promise<void> {
   bar = addressBar
   base = at = addressBar.index ?? 0
+  floor = 0
   written = Array(base + 1).fill(null)
   wanted = written.slice(0, base)
   addressBar.listen(onPop)
@@ -379,7 +398,7 @@ export function resetNavigation(): void {
   state.stack = []
   state.tabs = []
   bar = null
-  base = at = moving = 0
+  base = at = moving = floor = 0
   written = []
   wanted = []
 }

@@ -13,6 +13,11 @@ export function installTestHooks(links: LinkHooks): void {
   ;(window as unknown as { __orvessa: unknown }).__orvessa = {
     ...links,
     stack: () =>
-      getCurrentPages().map((p) => ({ id: p.id, route: p.route, options: { ...p.options } })),
+      getCurrentPages().map((p) => ({
+        id: p.id,
+        route: p.route,
+        search: p.search,
+        options: { ...p.options },
+      })),
   }
 }

@@ -144,15 +144,15 @@ describe('city history', () => {
 })
 
 describe('user module', () => {
-  it('switchGood toggles by strict equality and the getter falls back to the stored list', () => {
+  it('switchGood toggles an id given as number or text, and the getter falls back to the stored list', () => {
     const store = useStore()
     expect(store.getters['user/vgoods_good']).toEqual([])
     store.commit('user/switchGood', 4)
+    store.commit('user/switchGood', 5)
+    expect(store.getters['user/vgoods_good']).toEqual([4, 5])
     store.commit('user/switchGood', '4')
-    expect(store.getters['user/vgoods_good']).toEqual([4, '4'])
-    store.commit('user/switchGood', 4)
-    expect(getStorageSync('vgoods_good')).toEqual(['4'])
-    store.commit('user/switchGood', '4')
+    expect(getStorageSync('vgoods_good')).toEqual([5])
+    store.commit('user/switchGood', 5)
     expect(useUserStore().vgoods_good).toEqual([])
     expect(getStorageSync('vgoods_good')).toEqual([])
     expect(store.getters['user/vgoods_good']).toEqual([])

@@ -26,7 +26,8 @@ export const useUserStore = defineStore('user', () => {
   function switchGood(id: PostId) {
     const stored = getStorageSync<PostId[]>('vgoods_good')
     const list = Array.isArray(stored) ? stored : []
-    const at = list.indexOf(id)
+    // an id read from a link is text: 4 and "4" are the same post
+    const at = list.findIndex((v) => String(v) === String(id))
     if (at >= 0) list.splice(at, 1)
     else list.push(id)
     vgoods_good.value = list
