@@ -1,6 +1,6 @@
 // Group buying: the home's categories and the search with its history. Bargaining: the venue,
 // its bar and the rules.
-import { assert, onTop, stack } from './helpers.mjs'
+import { assert, onTop, signIn, stack } from './helpers.mjs'
 
 const HOME = 'pt/index/index'
 const SEARCH = 'pt/search/search'
@@ -44,7 +44,9 @@ export const scenarios = [
   },
   {
     name: 'the bargain venue lists its goods, its bar replaces it by my bargains, the rules read as text',
-    run: async ({ page, url, screenshot }) => {
+    run: async ({ page, context, url, screenshot }) => {
+      // my bargains are the signed-in user's
+      await signIn(context, url)
       await page.goto(`${url}#/bargain/list/list`)
       await onTop(page, 'bargain/list/list')
       const venue = frame(page, 'bargain/list/list')

@@ -51,6 +51,10 @@ const QUERIES = {
   'mch/m/order-detail/order-detail': { id: 8001 },
   'mch/m/order-send/order-send': { id: 8001 },
   'mch/m/order-refund/order-refund': { id: 9001 },
+  'bargain/goods/goods': { goods_id: 3 },
+  'bargain/activity/activity': { order_id: 8101 },
+  'shakeProduct/homepage/index': { user_id: 20001 },
+  'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
 }
 
 /** what sets the flag if it ever runs */

@@ -40,8 +40,10 @@ export async function mountPage<C extends Component>(
   const found = root.findComponent(comp as never)
   const wrapper = (found.exists() ? found : root) as unknown as ReturnType<typeof mount<C>>
   // a property of the page reaches it through the frame
-  wrapper.setProps = (next) => root.setProps(next as never)
-  wrapper.unmount = () => root.unmount()
+  const setRootProps = root.setProps.bind(root)
+  const unmountRoot = root.unmount.bind(root)
+  wrapper.setProps = (next) => setRootProps(next as never)
+  wrapper.unmount = () => unmountRoot()
   return { wrapper, page }
 }
 

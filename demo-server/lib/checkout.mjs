@@ -4,6 +4,7 @@
 import { dayText, fixture, goodsById, mchById, table } from './fixtures.mjs'
 import { cartLine, cartOf, skuOf, unitPrice } from './cart.mjs'
 import { sellerTerms } from './mchs.mjs'
+import { bargainLine } from './bargain.mjs'
 
 export const cents = (v) => Math.round(Number(v || 0) * 100)
 export const yuan = (c) => (c / 100).toFixed(2)
@@ -99,6 +100,9 @@ function couponsFor(state, mchId, rows, amount) {
  * line ({goods_id, num, attr}). Answers { row } or { error }.
  */
 export function goodsRow(state, user, line, cart = cartOf(state, user)) {
+  // a bargain is bought at the price it reached, by its owner, once
+  if (line && line.bargain_order_id !== undefined)
+    return bargainLine(state, user, line.bargain_order_id)
   let goodsId, num, attrIds, cartId
   if (line && line.cart_id !== undefined) {
     const held = cart.find((c) => c.cart_id === Number(line.cart_id))

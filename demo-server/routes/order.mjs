@@ -7,6 +7,7 @@ import { cardCode, findCard } from '../lib/verify-cards.mjs'
 import { fail } from '../lib/api.mjs'
 import { cartOf, offlineCartOf } from '../lib/cart.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
+import { markBargainsBought } from '../lib/bargain.mjs'
 import { refusal as mchRefusal } from '../lib/mchs.mjs'
 import { clerkOrder, seedClerks } from '../lib/clerk.mjs'
 import { commentPreview, postComment } from '../lib/comments.mjs'
@@ -293,6 +294,10 @@ export default function register(api) {
       blocks.flatMap((b) => b.goods_list.map((r) => r.cart_id)).filter((v) => v !== undefined),
     )
     cart.splice(0, cart.length, ...cart.filter((c) => !ordered.has(c.cart_id)))
+    markBargainsBought(
+      state,
+      blocks.flatMap((b) => b.goods_list),
+    )
     const data = {
       order_id: made[0].order_id,
       pay_price: yuan(made.reduce((s, o) => s + o.pay_price, 0)),

@@ -176,7 +176,7 @@ export default function register(api) {
     const { content, cart_id, type, goods_ids, pic_list_url, video_list_url } = ctx.params
     const text = String(content ?? '').trim()
     if (!text) return fail('内容不能为空')
-    if (text.length > 500) return fail('内容不能超过500字')
+    if (text.length > 1000) return fail('内容不能超过1000字')
     const cat = CATS.find((c) => c.id === int(cart_id, -1))
     if (!cat) return fail('请选择分类')
     const video = int(type, -1) === 0

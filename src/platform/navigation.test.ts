@@ -11,6 +11,7 @@ import {
   switchTab,
   setAddressRewrite,
   setNavigationBarTitle,
+  setPageQuery,
   startNavigation,
   startPullDownRefresh,
   topPage,
@@ -279,6 +280,19 @@ async function start(
 }
 
 describe('the browser history mirrors the stack', () => {
+  it("rewrites a page's query in place: the same page, a new address, a reload opens it", async () => {
+    const bar = await start()
+    await navigateTo('/bargain/activity/activity?goods_id=3')
+    const page = top()
+    await flushPromises()
+    setPageQuery(page, '/bargain/activity/activity?order_id=81')
+    expect([top(), page.options, routes().length]).toEqual([page, { order_id: '81' }, 2])
+    expect(bar.trail).toEqual(['#/pages/index/index', '#/bargain/activity/activity?order_id=81'])
+    // another route is not this page's query
+    setPageQuery(page, '/bargain/list/list?x=1')
+    expect(page.search).toBe('order_id=81')
+  })
+
   it('pushes, and its back button goes back one page to the same page', async () => {
     const bar = await start()
     await navigateTo('/pages/goods/goods?id=9&from=share')

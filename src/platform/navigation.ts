@@ -348,6 +348,20 @@ export async function navigateBack(delta = 1): Promise<void> {
 // page by an address it had before it moved; start-up hands in the rewrite that knows them.
 let rewriteAddress: (url: string) => string = (url) => url
 
+/**
+ * Gives a page the query of `url` (same route) in place: no new page, and its address, when it
+ * shows, is rewritten, so a reload opens what the page has become.
+ */
+export function setPageQuery(page: PageInstance, url: string): void {
+  const { route, query, search } = splitUrl(url)
+  if (route !== page.route) return
+  const p = page as { options: Query; search: string }
+  p.options = query
+  p.search = search
+  const i = written.indexOf(page)
+  if (bar && i >= 0 && i === at) bar.replace(i, urlOf(page))
+}
+
 /** Sets the rewrite of old page addresses ("/pages/x/x?..." to "/package/x/x?..."). */
 export function setAddressRewrite(rewrite: (url: string) => string): void {
   rewriteAddress = rewrite

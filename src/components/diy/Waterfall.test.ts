@@ -23,8 +23,16 @@ function measured(el: Element) {
 const Host = defineComponent({
   props: { list: { type: Array as PropType<Tile[]>, required: true } },
   setup(props, { expose }) {
-    const fall = ref<{ clear: () => void } | null>(null)
-    expose({ clear: () => fall.value?.clear() })
+    const fall = ref<{
+      clear: () => void
+      remove: (id: string) => void
+      update: (id: string, change: (t: Tile) => void) => boolean
+    } | null>(null)
+    expose({
+      clear: () => fall.value?.clear(),
+      remove: (id: string) => fall.value?.remove(id),
+      update: (id: string, change: (t: Tile) => void) => fall.value?.update(id, change),
+    })
     return () =>
       h(
         Waterfall<Tile>,
@@ -80,5 +88,27 @@ describe('Waterfall', () => {
     await w.setProps({ list: tiles('x:1') })
     await flushPromises()
     expect(cols(w)).toEqual([['x'], []])
+  })
+
+  it('removes one entry by id and changes one in place, without placing the others again', async () => {
+    const list = tiles('a:100 b:100 c:100 d:100')
+    const w = await mountFall(list)
+    const vm = w.vm as unknown as {
+      remove: (id: string) => void
+      update: (id: string, change: (t: Tile) => void) => boolean
+    }
+    vm.remove('b')
+    // the caller's list without it reads as the same list
+    await w.setProps({ list: list.filter((t) => t.id !== 'b') })
+    await flushPromises()
+    expect(cols(w)).toEqual([['a', 'c'], ['d']])
+    expect(vm.update('c', (t) => (t.id = 'c2'))).toBe(true)
+    expect(vm.update('zz', () => {})).toBe(false)
+    await nextTick()
+    expect(cols(w)).toEqual([['a', 'c2'], ['d']])
+    // a later page still joins the held columns
+    await w.setProps({ list: [...list.filter((t) => t.id !== 'b'), ...tiles('e:100')] })
+    await flushPromises()
+    expect(cols(w).flat().sort()).toEqual(['a', 'c2', 'd', 'e'])
   })
 })

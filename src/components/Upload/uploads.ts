@@ -1,4 +1,4 @@
-// The evidence pictures of a request: what is sent, and waiting for those on their way.
+// The files of a form: the addresses that arrived, and waiting for those still on their way.
 import { watch, type Ref } from 'vue'
 import type { UploadItem } from '@/components/Upload/Upload.vue'
 

@@ -1,4 +1,4 @@
-// The video list pauses the video started last once its top is this far above the view.
+// A list of videos pauses the one playing once its top is this far above the view.
 export const PAUSE_ABOVE_PX = 80
 
 export function scrolledAway(top: number): boolean {
