@@ -27,6 +27,7 @@ import { integralmall } from './integralmall'
 import { step } from './step'
 import { lottery } from './lottery'
 import { pond } from './pond'
+import { fxhb } from './fxhb'
 import { blind } from './blind'
 import { order } from './order'
 import { pay } from './pay'
@@ -87,7 +88,7 @@ export const $requestAll = {
   waimai,
   weitao: none,
   lottery,
-  fxhb: none,
+  fxhb,
   step,
   index,
 }
