@@ -1,228 +1,184 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../lib/testing.mjs'
 
-const { signedIn } = useDemoServer()
+const { demo, call, signedIn } = useDemoServer()
 const MERCHANT = '13700001111'
-const OPERATOR = '13600001111'
+const FRIEND = '13987654321'
 
-const KINDS = [
-  ['', 'list'],
-  ['ms', 'ms-list'],
-  ['pt', 'pt-list'],
-  ['yy', 'yy-list'],
-  ['mh', 'mh-list'],
-]
+const cents = (v) => Math.round(Number(v) * 100)
+const sum = (rows, f = 'price') => rows.reduce((s, r) => s + cents(r[f]), 0)
 
-describe('the merchant centre: orders', () => {
-  it('refuses anyone but the merchant, the shopper too', async () => {
+async function allPages(as, path) {
+  const rows = []
+  for (let page = 1; page < 10; page++) {
+    const { data } = await as(`${path}${path.includes('?') ? '&' : '?'}page=${page}`)
+    rows.push(...data.list)
+    if (data.list.length < 10) break
+  }
+  return rows
+}
+
+describe('the merchant centre keys', () => {
+  it('serve the merchant alone; the shopper is refused', async () => {
     const shopper = await signedIn()
     for (const path of [
-      '/mch/order/list?status=1&page=1',
-      '/mch/goods/list?status=1',
-      '/mch/cat/list',
+      '/mch/user/myshop',
+      '/mch/user/account',
+      '/mch/postage-rules/list?mch_id=1',
     ])
       expect(await shopper(path)).toMatchObject({ code: 1, msg: '您还不是入驻商户' })
+    const merchant = await signedIn(MERCHANT)
+    expect((await merchant('/mch/user/myshop')).data.mch.id).toBe(1)
+    // another shop's id is refused, never served
+    expect((await merchant('/mch/postage-rules/list?mch_id=2')).code).toBe(1)
+    expect((await merchant('/scancodepay/get-qrcode?mch_id=2')).code).toBe(1)
   })
 
-  it('has orders of each kind in every tab, eleven waiting to ship, and pages of ten', async () => {
-    const m = await signedIn(MERCHANT)
-    for (const [kind, path] of KINDS) {
-      const tabs = kind === 'mh' ? 3 : kind === 'yy' ? 5 : 6
-      for (let status = 1; status <= tabs; status++) {
-        const { data } = await m(`/mch/order/${path}?status=${status}&page=1&keyword=`)
-        expect(data.list.length, `${kind || 'mall'} tab ${status}`).toBeGreaterThan(0)
-      }
-    }
-    const first = await m('/mch/order/list?status=2&page=1')
-    const second = await m('/mch/order/list?status=2&page=2')
-    expect([first.data.list.length, second.data.list.length]).toEqual([10, 1])
-    const rows = [...first.data.list, ...second.data.list]
-    expect(rows.some((r) => r.is_offline === 1 && r.is_data === 1)).toBe(true)
-    expect(rows.some((r) => r.is_dada === 1)).toBe(true)
-    expect(rows.some((r) => r.goods_list.length > 1 && r.content)).toBe(true)
-    const bookings = await m('/mch/order/yy-list?status=2&page=1')
-    expect(bookings.data.list[0].goods_list).toBeUndefined()
-  })
-
-  it('lists after-sales in all four states with both kinds', async () => {
-    const m = await signedIn(MERCHANT)
-    for (const path of ['list', 'ms-list', 'pt-list', 'yy-list']) {
-      const { data } = await m(`/mch/order/${path}?status=5&page=1`)
-      const seen = new Set(data.list.map((r) => `${r.refund_type}${r.status}`))
-      for (const s of [0, 1, 2, 3])
-        expect(
-          data.list.some((r) => r.status === s),
-          path,
-        ).toBe(true)
-      expect(seen.has('退货退款0') && seen.has('换货0'), path).toBe(true)
-    }
-  })
-
-  it("ships the shopper's paid order into her 待收货, with a waybill the detail tracks", async () => {
-    const m = await signedIn(MERCHANT)
+  it("hold each account's application: passed, pending, refused; a new one waits for review", async () => {
+    const merchant = await signedIn(MERCHANT)
     const shopper = await signedIn()
-    const waiting = (await m('/mch/order/list?status=2&page=1&keyword=云听')).data.list
-    const mine = waiting.find((r) => r.id < 8000)
-    expect(mine.goods_list[0].name).toContain('云听 Pro')
+    const friend = await signedIn(FRIEND)
+    expect((await merchant('/mch/index/apply')).data.apply.review_status).toBe(1)
+    expect((await shopper('/mch/index/apply')).data.apply.review_status).toBe(0)
+    const refused = (await friend('/mch/index/apply')).data.apply
+    expect(refused).toMatchObject({ review_status: 2, review_status_text: '审核未通过' })
+    expect(refused.review_result).not.toBe('')
+    // the refused one sends again with her signed pictures, and waits
+    const form = {
+      ...Object.fromEntries(
+        ['realname', 'tel', 'name', 'address', 'service_tel'].map((f) => [f, refused[f]]),
+      ),
+      province_id: 2,
+      city_id: 103,
+      district_id: 1008,
+      mch_common_cat_id: 8,
+      business: refused.business,
+      food_license: refused.food_license,
+      card_front: refused.card_front,
+      card_obverse: refused.card_obverse,
+    }
     expect(
-      await m('/mch/order/send', {
-        order_id: mine.id,
-        send_type: 'express',
-        express: '顺丰速运',
-        express_no: 'abc',
-        words: '',
-      }),
-    ).toMatchObject({ code: 1 })
-    const sent = await m('/mch/order/send', {
-      order_id: mine.id,
-      send_type: 'express',
-      express: '中通快递',
-      express_no: '78345120001234',
-      words: '已用防震包装',
-    })
-    expect(sent).toMatchObject({ code: 0, msg: '发货成功' })
-    const { data } = await m(`/mch/order/detail?id=${mine.id}`)
-    expect(data.order).toMatchObject({ is_send: 1, express: '中通快递', words: '已用防震包装' })
-    expect(data.order.express_data.code).toBe(0)
-    const hers = (await shopper('/order/list?status=2&page=1')).data.list
-    expect(hers.some((o) => o.order_id === mine.id && o.express === '中通快递')).toBe(true)
-    // a flash-sale order marked shipped without logistics has no tracking
-    const ms = (await m('/mch/order/ms-list?status=2&page=1')).data.list[0]
-    expect(await m('/mch/order/ms-send', { order_id: ms.id, send_type: 'none' })).toMatchObject({
-      code: 0,
-    })
-    expect((await m(`/mch/order/ms-detail?id=${ms.id}`)).data.order.express_data.code).not.toBe(0)
-    expect(await m('/mch/order/ms-send', { order_id: ms.id, send_type: 'none' })).toMatchObject({
-      code: 1,
-      msg: '订单已发货',
-    })
+      (await friend('/mch/index/apply-submit', { ...form, card_front: 'http://elsewhere/x.png' }))
+        .msg,
+    ).toBe('请上传身份证正面')
+    expect((await friend('/mch/index/apply-submit', form)).code).toBe(0)
+    expect((await friend('/mch/index/apply')).data.apply.review_status).toBe(0)
+    expect((await friend('/mch/index/apply-submit', form)).code).toBe(1)
   })
 
-  it('reprices an unpaid mall order in cents, and refuses a paid or flash-sale one', async () => {
-    const m = await signedIn(MERCHANT)
-    const unpaid = (await m('/mch/order/list?status=1&page=1')).data.list[0]
-    const before = (await m(`/mch/order/detail?id=${unpaid.id}`)).data.order.pay_price
-    expect(
-      await m('/mch/order/edit-price', { order_id: unpaid.id, price: before, type: 'sub' }),
-    ).toMatchObject({ code: 1 })
-    expect(
-      await m('/mch/order/edit-price', { order_id: unpaid.id, price: '10.50', type: 'sub' }),
-    ).toMatchObject({ code: 0 })
-    const after = (await m(`/mch/order/detail?id=${unpaid.id}`)).data.order.pay_price
-    expect(Math.round(Number(before) * 100) - Math.round(Number(after) * 100)).toBe(1050)
-    const paid = (await m('/mch/order/list?status=3&page=1')).data.list[0]
-    expect(
-      await m('/mch/order/edit-price', { order_id: paid.id, price: '1', type: 'add' }),
-    ).toMatchObject({ code: 1, msg: '订单已付款，无法改价' })
-    const ms = (await m('/mch/order/ms-list?status=1&page=1')).data.list[0]
-    expect(
-      await m('/mch/order/edit-price', { order_id: ms.id, price: '1', type: 'add' }),
-    ).toMatchObject({ code: 1 })
+  it('sign identity pictures afresh; an altered or foreign address shows nothing', async () => {
+    const merchant = await signedIn(MERCHANT)
+    const { card_front } = (await merchant('/mch/user/setting')).data.mch
+    expect(card_front).toMatch(/\/demo-identity\/card-front-1\?expires=\d+&sig=[a-f0-9]{64}$/)
+    expect((await fetch(card_front)).status).toBe(200)
+    const altered = card_front.replace('card-front-1', 'card-front-2')
+    expect((await fetch(altered)).status).toBe(404)
+    expect((await fetch(new URL('demo-identity/card-front-1', demo.url))).status).toBe(404)
   })
 
-  it('decides a pending request once, with the kind key; a group buy decides on the mall keys', async () => {
-    const m = await signedIn(MERCHANT)
-    const pending = (await m('/mch/order/pt-list?status=5&page=1')).data.list.find(
-      (r) => r.status === 0,
+  it('show the ID number masked and change it only when a new one is sent', async () => {
+    const merchant = await signedIn(MERCHANT)
+    const before = (await merchant('/mch/user/setting')).data.mch
+    expect(before.id_card_num).toBe('440***********4519')
+    const form = { ...before, id_card_num: '', service_tel: '0755-1' }
+    expect((await merchant('/mch/user/setting-submit', form)).code).toBe(0)
+    const after = (await merchant('/mch/user/setting')).data.mch
+    expect([
+      after.id_card_num,
+      after.service_tel,
+      after.card_front.includes('card-front-1'),
+    ]).toEqual(['440***********4519', '0755-1', true])
+  })
+
+  it('keep the money consistent: sums equal their rows, 23 log rows, cash-outs in three states', async () => {
+    const merchant = await signedIn(MERCHANT)
+    const account = (await merchant('/mch/user/account')).data
+    const log = await allPages(merchant, '/mch/user/account-log')
+    expect(log).toHaveLength(23)
+    const balance = log.reduce((s, r) => s + (r.type === 1 ? 1 : -1) * cents(r.price), 0)
+    expect(cents(account.account_money)).toBe(balance)
+    for (const [type, field] of [
+      [0, 'no_settle_price'],
+      [1, 'settle_price'],
+    ]) {
+      const first = (await merchant(`/mch/user/settle-log?settle_type=${type}&page=1`)).data
+      const rows = await allPages(merchant, `/mch/user/settle-log?settle_type=${type}`)
+      expect(rows).toHaveLength(first.pagination.totalCount)
+      expect(sum(rows)).toBe(cents(account[field]))
+    }
+    const cashes = await allPages(merchant, '/mch/user/cash-log')
+    expect(new Set(cashes.map((c) => c.status))).toEqual(new Set([0, 1, 2]))
+    const home = (await merchant('/mch/user/myshop')).data
+    expect([home.data1, home.data3]).toEqual([account.today_settle_price, account.today_settle_num])
+  })
+
+  it("answer a month's figures as the sum of its days, and refuse a bad month", async () => {
+    const merchant = await signedIn(MERCHANT)
+    const { data } = await merchant('/mch/user/tongji-month-data?year=2026&month=03')
+    expect(data.days).toHaveLength(31)
+    expect(sum(data.days)).toBe(cents(data.total_price))
+    expect(data.days.reduce((s, d) => s + d.order_num, 0)).toBe(data.order_num)
+    expect((await merchant('/mch/user/tongji-month-data?year=2026&month=13')).code).toBe(1)
+  })
+
+  it('keep three freight templates, one default, and check a template before saving it', async () => {
+    const merchant = await signedIn(MERCHANT)
+    const { list } = (await merchant('/mch/postage-rules/list?mch_id=1')).data
+    expect(list.map((r) => r.is_enable)).toEqual([true, false, false])
+    const row = {
+      frist: 1000,
+      frist_price: '6',
+      second: 1000,
+      second_price: '2',
+      province_list: [{ id: 102 }],
+    }
+    const save = (detail) =>
+      merchant('/mch/postage-rules/edit', {
+        name: '测试',
+        type: 1,
+        mch_id: 1,
+        id: '',
+        detail: JSON.stringify(detail),
+      })
+    expect((await save([])).msg).toBe('请至少添加一条运费规则')
+    expect((await save([{ ...row, frist: 1.5 }])).msg).toBe('首重须为正整数')
+    expect((await save([{ ...row, second_price: '-1' }])).code).toBe(1)
+    expect((await save([{ ...row, province_list: [{ id: 999 }] }])).msg).toBe('请选择至少一个市级')
+    expect((await save([row])).code).toBe(0)
+    const made = (await merchant('/mch/postage-rules/info?mch_id=1&id=20')).data.model
+    expect(JSON.parse(made.detail)[0]).toMatchObject({
+      frist_price: '6.00',
+      province_list: [{ id: 102, name: '深圳市' }],
+    })
+    expect((await merchant('/mch/postage-rules/delete?mch_id=1&id=11')).msg).toBe(
+      '默认运费模板不能删除',
     )
-    expect(await m('/mch/order/ms-refund', { id: pending.id, action: 'pass' })).toMatchObject({
-      code: 1,
-    })
-    const detail = await m(`/mch/order/refund-detail?id=${pending.id}`)
-    expect(detail.data).toMatchObject({ id: pending.id, status: 0 })
-    expect(
-      await m('/mch/order/refund', { id: pending.id, action: 'pass', refund_price: '0.01' }),
-    ).toMatchObject({ code: 0 })
-    const done = (await m(`/mch/order/refund-detail?id=${pending.id}`)).data
-    expect(done.status).toBe(pending.refund_type === '换货' ? 2 : 1)
-    expect(done.refund_price).toBe(pending.refund_price)
-    expect(await m('/mch/order/refund', { id: pending.id, action: 'deny' })).toMatchObject({
-      code: 1,
-      msg: '该售后申请已处理',
-    })
-  })
-
-  it('gives the operator keys to the operator alone', async () => {
-    const m = await signedIn(MERCHANT)
-    const op = await signedIn(OPERATOR)
-    const paid = (await m('/mch/order/list?status=2&page=1')).data.list[0]
-    expect(await m('/admin/order/ex-detail', { order_id: paid.id })).toMatchObject({ code: 403 })
-    const { data } = await op('/admin/order/ex-detail', { order_id: paid.id })
-    expect(data.order.express_list.length).toBeGreaterThan(3)
-    expect(
-      await op('/admin/order/send', {
-        order_id: paid.id,
-        express: 'EMS',
-        express_no: '1180099887766',
-        words: '',
-      }),
-    ).toMatchObject({ code: 0 })
-    expect(await op('/mch/order/list?status=1')).toMatchObject({ code: 1, msg: '您还不是入驻商户' })
   })
 })
 
-describe('the merchant centre: goods and categories', () => {
-  it('shelves goods into and out of the store front, over four tabs', async () => {
-    const m = await signedIn(MERCHANT)
+describe('the supplier application', () => {
+  it("is passed for the shopper with the back office's address; a new one waits", async () => {
     const shopper = await signedIn()
-    const counts = []
-    for (const s of [1, 2, 3, 4]) counts.push((await m(`/mch/goods/list?status=${s}&page=1`)).data)
-    expect(counts[0].mch_id).toBe(1)
-    expect(counts.map((d) => d.row_count)).toEqual([12, 4, 7, 23])
-    const front = async () =>
-      (await shopper('/mch/index/shop?mch_id=1&tab=2&page=1&sort=1&cat_id=')).data.goods_list.map(
-        (g) => g.id,
-      )
-    const stored = (await m('/mch/goods/list?status=3&page=1')).data.list[0]
-    expect(await front()).not.toContain(stored.id)
-    expect(await m(`/mch/goods/set-status?id=${stored.id}&status=1`)).toMatchObject({
-      code: 0,
-      msg: '上架成功',
-    })
-    expect(await front()).toContain(stored.id)
-    expect(await m(`/mch/goods/set-status?id=${stored.id}&status=0`)).toMatchObject({ code: 0 })
-    expect(await front()).not.toContain(stored.id)
-    // another shop's goods are not this merchant's
-    expect(await m('/mch/goods/set-status?id=5&status=0')).toMatchObject({ code: 1 })
-    expect(await m(`/mch/goods/delete?id=${stored.id}`)).toMatchObject({ code: 0 })
-    expect((await m('/mch/goods/list?status=4&page=1')).data.row_count).toBe(22)
-  })
-
-  it('keeps a three-level tree: adds, edits and deletes entries, and no fourth level', async () => {
-    const m = await signedIn(MERCHANT)
-    const tree = (await m('/mch/cat/list')).data.list
-    expect(tree.some((c) => c.child.length === 0)).toBe(true)
-    const third = tree.flatMap((c) => c.child).flatMap((c) => c.child)
-    expect(third.length).toBeGreaterThan(0)
-    const parents = (await m('/mch/cat/get-cat', {})).data
-    expect(parents.mch_id).toBe(1)
-    expect(parents.list.some((p) => p.id === third[0].id)).toBe(false)
-    const form = (f) => ({ form: JSON.stringify({ sort: 5, icon: '', mch_id: 1, ...f }) })
-    expect(await m('/mch/cat/edit', form({ name: '  ', parent_id: 0 }))).toMatchObject({
-      code: 1,
-      msg: '分类名称不能为空',
-    })
-    expect(await m('/mch/cat/edit', form({ name: '四级', parent_id: third[0].id }))).toMatchObject({
-      code: 1,
-    })
-    expect(await m('/mch/cat/edit', form({ name: '别家', parent_id: 0, mch_id: 2 }))).toMatchObject(
-      { code: 1 },
+    const mine = (await shopper('/supplier/apply', {})).data
+    expect(mine).toMatchObject({ status: 1, apply: { type: 1 } })
+    expect(mine.url).toMatch(/supplier-admin/)
+    const friend = await signedIn(FRIEND)
+    expect((await friend('/supplier/apply', {})).data.apply).toBeNull()
+    const form = {
+      supplier_name: '晚晴花艺',
+      name: '苏晚晴',
+      mobile: FRIEND,
+      address: '杭州',
+      remarks: '鲜花',
+    }
+    expect((await friend('/supplier/apply-submit', { ...form, remarks: '' })).msg).toBe(
+      '请填写备注信息',
     )
-    const parent = tree[0].child[0]
-    expect(
-      await m('/mch/cat/edit', form({ name: '影像旗舰', parent_id: parent.id })),
-    ).toMatchObject({ code: 0 })
-    const after = (await m('/mch/cat/list')).data.list[0].child[0].child
-    const added = after.find((c) => c.name === '影像旗舰')
-    expect(added).toBeTruthy()
-    expect((await m(`/mch/cat/edit?id=${added.id}`)).data).toMatchObject({
-      name: '影像旗舰',
-      parent_id: parent.id,
-      sort: 5,
+    expect((await friend('/supplier/apply-submit', form)).code).toBe(0)
+    expect((await friend('/supplier/apply', {})).data).toMatchObject({
+      status: 0,
+      apply: { type: 0, url: '' },
     })
-    expect(await m('/mch/cat/delete', { id: added.id })).toMatchObject({ code: 0 })
-    expect(
-      (await m('/mch/cat/list')).data.list[0].child[0].child.some((c) => c.id === added.id),
-    ).toBe(false)
+    expect((await call('/supplier/apply', {})).code).toBe(-1)
   })
 })

@@ -9,6 +9,7 @@ import { cityAt, cityById, mchGoods, mchKm, mchRow } from '../lib/mchs.mjs'
 import { requireShop } from '../lib/roles.mjs'
 import * as shopOrders from '../lib/shop-orders.mjs'
 import * as shopGoods from '../lib/shop-goods.mjs'
+import { registerCentre } from '../lib/mch-centre.mjs'
 
 const LIST_PAGE = 10
 const COMMENT_PAGE = 10
@@ -282,6 +283,9 @@ function goodsOfCat(mchId, catId) {
 }
 
 export default function register(api) {
+  // the merchant's own centre: applications, shop, money, statistics, freight
+  registerCentre(api, { cats: STORE_CATS })
+
   api.get('/mch/index/mch-list', ({ params }) =>
     params.page === undefined ? { list: mchList(params) } : mchPage(params),
   )

@@ -7,7 +7,11 @@ import { $requestAll } from './requestAll'
 
 // every key of the order, cart, pay, prize and user-centre tables with its verb and path
 const TABLES: Record<string, Record<string, string>> = {
-  scancodepay: { getCoupon: 'GET /scancodepay/get-coupon' },
+  scancodepay: {
+    getCoupon: 'GET /scancodepay/get-coupon',
+    getQrcode: 'GET /scancodepay/get-qrcode',
+  },
+  supplier: { apply: 'POST /supplier/apply', applySubmit: 'POST /supplier/apply-submit' },
   order: {
     getOrderList: 'GET /order/list',
     getOrderDetail: 'GET /order/detail',

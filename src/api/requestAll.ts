@@ -43,6 +43,7 @@ import { subsidy } from './subsidy'
 import { waimai } from './waimai'
 import { commander } from './commander'
 import { admin } from './admin'
+import { supplier } from './supplier'
 
 const none = {}
 
@@ -72,7 +73,7 @@ export const $requestAll = {
   commander,
   posts: none,
   share,
-  supplier: none,
+  supplier,
   group,
   book,
   crowdfund,
