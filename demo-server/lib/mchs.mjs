@@ -2,6 +2,7 @@
 // nearby block, the merchant list, search), their goods, their coupon texts, the city a
 // position lies in, and the terms of their checkout.
 import { distanceKm, mchById, positionOf, table } from './fixtures.mjs'
+import { allShopGoods, onShelf } from './shop-goods.mjs'
 
 /** km from the asked position to a merchant; NaN without coordinates */
 export function mchKm(pos, m) {
@@ -14,10 +15,12 @@ export function distanceText(km) {
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`
 }
 
-/** The merchant's goods: the mall's goods it sells, then its own. */
-export function mchGoods(mchId) {
-  const id = Number(mchId)
-  return [...table('goods'), ...table('mch-goods')].filter((g) => g.mch_id === id)
+/**
+ * The merchant's goods on the shelf: the mall's goods it sells, then its own; with `state`,
+ * as the merchant shelved them on this server.
+ */
+export function mchGoods(mchId, state) {
+  return allShopGoods(mchId, state).filter((g) => onShelf(g, state))
 }
 
 const plain = (v) => String(v).replace(/\.00$/, '')

@@ -3,7 +3,8 @@
 // agreed, an exchange agreed), and a return parcel the buyer reported is refunded as long
 // after. The seeded requests stand still in their states.
 import { ordersOf, refundableCents, refundOpen, yuan } from './orders.mjs'
-import { timeText } from './fixtures.mjs'
+import { table, timeText } from './fixtures.mjs'
+import { shopIdOf } from './roles.mjs'
 
 export const REVIEW_MS = 2 * 60 * 1000
 export const MAX_PICTURES = 6
@@ -105,6 +106,12 @@ export function evidence(state, text) {
   return out
 }
 
+/** A shop whose demo merchant signs in decides its requests itself. */
+function runsOwnShop(mchId) {
+  const shop = shopIdOf(table('merchant'))
+  return shop > 0 && shop === Number(mchId)
+}
+
 export function create(state, order, line, { type, desc, pictures }, now = Date.now()) {
   state.nextRefundId = (state.nextRefundId ?? 7101) + 1
   line.refund = {
@@ -124,7 +131,8 @@ export function create(state, order, line, { type, desc, pictures }, now = Date.
     addtime: timeText(new Date(now)),
     created: now,
     moved: now,
-    auto: true,
+    // a shop with a merchant of its own decides in its merchant centre
+    auto: !runsOwnShop(line.mch_id),
   }
   return line.refund
 }

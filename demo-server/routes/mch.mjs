@@ -6,6 +6,9 @@ import { fail } from '../lib/api.mjs'
 import { cartOf } from '../lib/cart.mjs'
 import { NEARBY_KM, fixture, mchById, positionOf, table } from '../lib/fixtures.mjs'
 import { cityAt, cityById, mchGoods, mchKm, mchRow } from '../lib/mchs.mjs'
+import { requireShop } from '../lib/roles.mjs'
+import * as shopOrders from '../lib/shop-orders.mjs'
+import * as shopGoods from '../lib/shop-goods.mjs'
 import { registerCentre } from '../lib/mch-centre.mjs'
 
 const LIST_PAGE = 10
@@ -177,9 +180,9 @@ function commentRow(c) {
 // --- the store front -------------------------------------------------------------------
 
 /** the take-away block: the shop's menu, each goods with its combinations */
-function takeAwayBlock(m) {
+function takeAwayBlock(m, state) {
   const menu = table('mch-menus')[String(m.id)]
-  const goods = new Map(mchGoods(m.id).map((g) => [g.id, g]))
+  const goods = new Map(mchGoods(m.id, state).map((g) => [g.id, g]))
   const entry = (g) => ({
     id: g.id,
     pic_url: g.cover_pic,
@@ -212,7 +215,7 @@ function takeAwayBlock(m) {
 }
 
 function shopRecord(m, state, user) {
-  const goods = mchGoods(m.id)
+  const goods = mchGoods(m.id, state)
   return {
     id: m.id,
     name: m.name,
@@ -238,8 +241,8 @@ function shopRecord(m, state, user) {
 }
 
 /** the goods cards of the standard layout: hot goods, or all by sort and category */
-function frontGoods(m, tab, sort, catId) {
-  let rows = mchGoods(m.id)
+function frontGoods(m, state, tab, sort, catId) {
+  let rows = mchGoods(m.id, state)
   if (tab === 1) rows = [...rows].sort((a, b) => b.sales - a.sales)
   else if (tab === 2) {
     if (catId) {
@@ -311,10 +314,16 @@ export default function register(api) {
     const tab = num(ctx.params.tab, 1)
     const shop = shopRecord(m, ctx.state, ctx.user)
     const reply = { shop, is_waimai: m.layout === 'waimai' ? 1 : 0, page_id: m.page_id ?? 0 }
-    if (m.layout === 'waimai') reply.template = [takeAwayBlock(m)]
+    if (m.layout === 'waimai') reply.template = [takeAwayBlock(m, ctx.state)]
     else if (m.layout === 'designer')
       reply.template = structuredClone(table('mch-templates')[String(m.id)] ?? [])
-    reply.goods_list = frontGoods(m, tab, num(ctx.params.sort, 1), num(ctx.params.cat_id, 0))
+    reply.goods_list = frontGoods(
+      m,
+      ctx.state,
+      tab,
+      num(ctx.params.sort, 1),
+      num(ctx.params.cat_id, 0),
+    )
     return reply
   })
 
@@ -339,5 +348,134 @@ export default function register(api) {
       list: rows.slice(page * COMMENT_PAGE, (page + 1) * COMMENT_PAGE).map(commentRow),
       row_count: rows.length,
     }
+  })
+
+  registerShopCentre(api)
+}
+
+// --- the merchant centre: orders of five kinds, goods and categories ---------------------
+// Every key serves the signed-in merchant's own shop, from the token (lib/roles.mjs).
+
+const ORDER_PATHS = {
+  '': {
+    list: 'list',
+    detail: 'detail',
+    send: 'send',
+    refundDetail: 'refund-detail',
+    refund: 'refund',
+  },
+  ms: {
+    list: 'ms-list',
+    detail: 'ms-detail',
+    send: 'ms-send',
+    refundDetail: 'ms-refund-detail',
+    refund: 'ms-refund',
+  },
+  pt: { list: 'pt-list', detail: 'pt-detail', send: 'pt-send' },
+  yy: {
+    list: 'yy-list',
+    detail: 'yy-detail',
+    send: 'yy-send',
+    refundDetail: 'yy-refund-detail',
+    refund: 'yy-refund',
+  },
+  mh: { list: 'mh-list', detail: 'mh-detail', send: 'mh-send' },
+}
+
+const replyOf = (result) =>
+  result.error ? fail(result.error) : { code: 0, msg: result.msg, data: null }
+
+function registerShopCentre(api) {
+  for (const [kind, paths] of Object.entries(ORDER_PATHS)) {
+    const at = (name) => `/mch/order/${name}`
+    api.get(at(paths.list), (ctx) =>
+      shopOrders.listPage(ctx.state, requireShop(ctx), kind, ctx.params),
+    )
+    api.get(at(paths.detail), (ctx) => {
+      const o = shopOrders.findShopOrder(ctx.state, requireShop(ctx), kind, ctx.params.id)
+      return o ? { order: shopOrders.orderDetail(o) } : fail('订单不存在')
+    })
+    api.post(at(paths.send), (ctx) => {
+      const o = shopOrders.findShopOrder(ctx.state, requireShop(ctx), kind, ctx.params.order_id)
+      return o ? replyOf(shopOrders.ship(o, ctx.params)) : fail('订单不存在')
+    })
+    // group buys' after-sales go through the mall's keys, blind boxes have none
+    if (!paths.refund) continue
+    const refundKinds = kind === '' ? ['', 'pt'] : [kind]
+    const findRefund = (ctx) => {
+      const shop = requireShop(ctx)
+      for (const k of refundKinds) {
+        const found = shopOrders.findShopRefund(ctx.state, shop, k, ctx.params.id)
+        if (found) return found
+      }
+      return null
+    }
+    api.get(at(paths.refundDetail), (ctx) => {
+      const found = findRefund(ctx)
+      return found ? shopOrders.refundDetail(found) : fail('售后订单不存在')
+    })
+    api.post(at(paths.refund), (ctx) => {
+      const found = findRefund(ctx)
+      return found ? replyOf(shopOrders.decide(found, ctx.params.action)) : fail('售后订单不存在')
+    })
+  }
+
+  api.post('/mch/order/edit-price', (ctx) => {
+    const o = shopOrders.findShopOrder(ctx.state, requireShop(ctx), '', ctx.params.order_id)
+    return o ? replyOf(shopOrders.reprice(o, ctx.params)) : fail('订单不存在')
+  })
+
+  api.get('/mch/goods/list', (ctx) => shopGoods.goodsPage(ctx.state, requireShop(ctx), ctx.params))
+  api.get('/mch/goods/set-status', (ctx) => {
+    const g = shopGoods.findShopGoods(ctx.state, requireShop(ctx), ctx.params.id)
+    if (!g) return fail('商品不存在')
+    const status = Number(ctx.params.status)
+    if (status !== 0 && status !== 1) return fail('参数错误')
+    shopGoods.setShelf(ctx.state, g, status)
+    return { code: 0, msg: status ? '上架成功' : '下架成功', data: null }
+  })
+  api.get('/mch/goods/delete', (ctx) => {
+    const g = shopGoods.findShopGoods(ctx.state, requireShop(ctx), ctx.params.id)
+    if (!g) return fail('商品不存在')
+    shopGoods.deleteGoods(ctx.state, g)
+    return { code: 0, msg: '删除成功', data: null }
+  })
+
+  api.get('/mch/cat/list', (ctx) => ({
+    list: shopGoods.treeReply(shopGoods.catTree(ctx.state, requireShop(ctx))),
+  }))
+  // the entries that may take children: the first two levels
+  api.post('/mch/cat/get-cat', (ctx) => {
+    const shop = requireShop(ctx)
+    const list = shopGoods
+      .entries(shopGoods.catTree(ctx.state, shop))
+      .filter((e) => e.depth < 3)
+      .map(({ c, depth }) => ({ id: c.id, name: depth === 1 ? c.name : `— ${c.name}` }))
+    return { list, mch_id: shop }
+  })
+  api.get('/mch/cat/edit', (ctx) => {
+    const e = shopGoods
+      .entries(shopGoods.catTree(ctx.state, requireShop(ctx)))
+      .find(({ c }) => c.id === Number(ctx.params.id))
+    if (!e) return fail('分类不存在')
+    return { name: e.c.name, sort: e.c.sort, icon: e.c.icon, parent_id: e.c.parent_id }
+  })
+  api.post('/mch/cat/edit', (ctx) => {
+    const shop = requireShop(ctx)
+    let form
+    try {
+      form = JSON.parse(String(ctx.params.form ?? ''))
+    } catch {
+      return fail('参数错误')
+    }
+    if (!form || typeof form !== 'object') return fail('参数错误')
+    return replyOf(shopGoods.saveCat(ctx.state, shop, form, ctx.params.id))
+  })
+  api.post('/mch/cat/delete', (ctx) => {
+    const tree = shopGoods.catTree(ctx.state, requireShop(ctx))
+    const e = shopGoods.entries(tree).find(({ c }) => c.id === Number(ctx.params.id))
+    if (!e) return fail('分类不存在')
+    e.siblings.splice(e.siblings.indexOf(e.c), 1)
+    return { code: 0, msg: '删除成功', data: null }
   })
 }

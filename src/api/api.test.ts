@@ -114,6 +114,10 @@ describe('API tables', () => {
       BuyData: 'POST /default/buy-data',
       wxLogin: 'POST /default/wx-login',
     },
+    admin: {
+      exDetail: 'POST /admin/order/ex-detail',
+      orderSend: 'POST /admin/order/send',
+    },
   }
 
   it.each(Object.keys(CORE))('table %s: every key, its verb and its path', async (group) => {

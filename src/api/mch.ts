@@ -164,6 +164,85 @@ export interface CashPreview {
   share_log: { id: Id; desc: string; price: Num }[]
 }
 
+// --- the merchant's orders, goods and categories: records -------------------------------
+
+/** One goods line of a merchant order. */
+export interface MchOrderGoods {
+  cover_pic?: string
+  name?: string
+  attr?: { attr_group_name?: string; attr_name?: string }[]
+  num?: Num
+  total_price?: Num
+}
+
+/** A row of a merchant order list: an order, or on the after-sales tab a request. */
+export interface MchOrderRow extends MchOrderGoods {
+  id: Id
+  order_no?: string
+  addtime?: string
+  /** when absent the row itself is its one goods line */
+  goods_list?: MchOrderGoods[]
+  is_dada?: Num
+  is_offline?: Num
+  is_pay?: Num
+  is_send?: Num
+  /** above 0: no ship button */
+  is_data?: Num
+  content?: string
+  mobile?: string
+  address?: string
+  // the after-sales rows
+  /** the kind of request in the server's words */
+  refund_type?: string
+  /** 0 pending, 1 refunded, 2 exchanged, 3 refused */
+  status?: Num
+  refund_price?: Num
+}
+
+/** A merchant order as its detail and ship pages read it. */
+export interface MchOrderDetail extends Omit<OrderRecord, 'goods_list' | 'status'> {
+  goods_list?: MchOrderGoods[]
+  status_text?: string
+  express_type?: string
+  is_delete?: Num
+  express_list?: { express: string }[]
+  express_data?: { code?: Num; data?: { list?: { detail?: string; datetime?: string }[] } }
+}
+
+/** An after-sales request as its detail page reads it. */
+export interface MchRefundDetail extends MchOrderGoods {
+  id: Id
+  order_no?: string
+  addtime?: string
+  refund_type?: string
+  status?: Num
+  refund_price?: Num
+  desc?: string
+  pic_list?: string[]
+  refuse_desc?: string
+}
+
+/** A goods item of the merchant's goods management. */
+export interface MchGoodsRow {
+  id: Id
+  cover_pic?: string
+  name?: string
+  price?: Num
+  goods_num?: Num
+  sale_num?: Num
+  /** 1 on the shelf */
+  status?: Num
+}
+
+/** An entry of the merchant's category tree. */
+export interface MchCatNode {
+  id: Id
+  name?: string
+  icon?: string
+  sort?: Num
+  child?: MchCatNode[]
+}
+
 // --- merchant centre: application, settings, codes, statistics, freight -------------------
 
 /**
@@ -228,17 +307,17 @@ export interface PostageRuleInfo {
 
 /** an order list of the merchant centre: `status` is the list tab + 1 */
 type OrderListParams = { keyword: string; page: number; status: number }
-type OrderDetail = { order: OrderRecord }
+type OrderDetail = { order: MchOrderDetail }
 /** "express" with its courier fields, or "none" alone */
 type SendParams =
   | { order_id: Id; send_type: 'express'; express: string; express_no: string; words: string }
   | { order_id: Id; send_type: 'none' }
 type RefundDecision = { id: Id; action: 'pass' | 'deny' }
 
-const orderList = (path: string) => get<ListData<OrderRecord>, OrderListParams>(path)
+const orderList = (path: string) => get<ListData<MchOrderRow>, OrderListParams>(path)
 const orderDetail = (path: string) => get<OrderDetail, { id: Id }>(path)
 const orderSend = (path: string) => post<unknown, SendParams>(path)
-const refundDetail = (path: string) => get<unknown, { id: Id }>(path)
+const refundDetail = (path: string) => get<MchRefundDetail, { id: Id }>(path)
 const refund = (path: string) => post<unknown, RefundDecision>(path)
 
 export const mch = {
@@ -280,12 +359,12 @@ export const mch = {
 
   // goods and categories
   mchGoodsList: get<
-    ListData<unknown> & { mch_id?: Id },
+    ListData<MchGoodsRow> & { mch_id?: Id },
     { page: number; status: 1 | 2 | 3 | 4; keyword: string }
   >('/mch/goods/list'),
   goodsSetStatus: get<unknown, { id: Id; status: 0 | 1 }>('/mch/goods/set-status'),
   goodsDelete: get<unknown, { id: Id }>('/mch/goods/delete'),
-  catList: get<{ list: MchCatRecord[] }, NoParams>('/mch/cat/list'),
+  catList: get<{ list: MchCatNode[] }, NoParams>('/mch/cat/list'),
   getCat: post<{ list: MchCatRecord[]; mch_id: Id }, NoParams>('/mch/cat/get-cat'),
   /** the same path as `catEdit`: GET reads, POST saves */
   getCatDetail: get<MchCatRecord, { id: Id }>('/mch/cat/edit'),
@@ -332,7 +411,9 @@ export const mch = {
   orderSend: orderSend('/mch/order/send'),
   orderRefund: refund('/mch/order/refund'),
   refundDetail: refundDetail('/mch/order/refund-detail'),
-  editPrice: post<unknown, { price: Num; order_id: Id; type: 'sub' }>('/mch/order/edit-price'),
+  editPrice: post<unknown, { price: Num; order_id: Id; type: 'sub' | 'add' }>(
+    '/mch/order/edit-price',
+  ),
   msList: orderList('/mch/order/ms-list'),
   msDetail: orderDetail('/mch/order/ms-detail'),
   msSend: orderSend('/mch/order/ms-send'),

@@ -42,6 +42,7 @@ import { vgoods } from './vgoods'
 import { subsidy } from './subsidy'
 import { waimai } from './waimai'
 import { commander } from './commander'
+import { admin } from './admin'
 import { supplier } from './supplier'
 
 const none = {}
@@ -83,7 +84,7 @@ export const $requestAll = {
   scratch,
   vgoods,
   pond,
-  admin: none,
+  admin,
   subsidy,
   waimai,
   weitao: none,

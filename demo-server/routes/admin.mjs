@@ -1,0 +1,40 @@
+// /admin: the operator's keys that the merchant ship page uses in operator mode. Only the
+// operator's sign-in reaches them (lib/roles.mjs); anyone else gets the refusal with code 403.
+import { fail } from '../lib/api.mjs'
+import { requireOperator } from '../lib/roles.mjs'
+import { ordersOf } from '../lib/orders.mjs'
+import { expressList, ship, shopOrders } from '../lib/shop-orders.mjs'
+
+/** a mall order of any shop or of the mall itself */
+function mallOrder(state, id) {
+  const n = Number(id)
+  return (
+    ordersOf(state).find((o) => o.order_id === n) ??
+    shopOrders(state, 1, '').find((o) => o.order_id === n) ??
+    null
+  )
+}
+
+export default function register(api) {
+  api.post('/admin/order/ex-detail', (ctx) => {
+    requireOperator(ctx)
+    const o = mallOrder(ctx.state, ctx.params.order_id)
+    if (!o) return fail('订单不存在')
+    return {
+      order: {
+        express: o.express,
+        express_no: o.express_no,
+        words: o.words ?? '',
+        express_list: expressList(),
+      },
+    }
+  })
+
+  api.post('/admin/order/send', (ctx) => {
+    requireOperator(ctx)
+    const o = mallOrder(ctx.state, ctx.params.order_id)
+    if (!o) return fail('订单不存在')
+    const result = ship(o, { ...ctx.params, send_type: 'express' })
+    return result.error ? fail(result.error) : { code: 0, msg: result.msg, data: null }
+  })
+}
