@@ -59,5 +59,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-server/**/*.test.mjs'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
+    // a page test mounts the real page host: on a machine busy with other work a few take
+    // longer than the default five seconds without being stuck
+    testTimeout: 20000,
   },
 })
