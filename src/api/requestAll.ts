@@ -41,6 +41,7 @@ import { vgoods } from './vgoods'
 import { subsidy } from './subsidy'
 import { waimai } from './waimai'
 import { commander } from './commander'
+import { weitao } from './weitao'
 
 const none = {}
 
@@ -84,7 +85,7 @@ export const $requestAll = {
   admin: none,
   subsidy,
   waimai,
-  weitao: none,
+  weitao,
   lottery,
   fxhb: none,
   step,
