@@ -116,3 +116,17 @@ export async function openHome(page, url) {
     ),
   )
 }
+
+/** waits until an overlay stands still and no loading indicator covers it */
+export async function settled(locator) {
+  await locator.page().locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await locator.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const still = () =>
+          getComputedStyle(el).opacity === '1' && el.getAnimations({ subtree: true }).length === 0
+        const check = () => (still() ? resolve() : requestAnimationFrame(check))
+        check()
+      }),
+  )
+}

@@ -1,0 +1,124 @@
+// The social feed: the home's tabs page past page 2 and follow the region chosen, a
+// recommended user is followed, a card is liked, and a topic tag opens its search.
+import { assert, loaded, onTop, painted, picturesIn, settled, signIn } from './helpers.mjs'
+
+const HOME = 'weitao/index/index'
+const SEARCH = 'weitao/search_list/search_list'
+const SHOPPER = 10086
+
+const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`)
+const toBottom = (page) =>
+  page.locator('.page-frame__scroll:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+async function openFeed(page, url) {
+  await page.goto(url + '#/' + HOME)
+  await onTop(page, HOME)
+  const home = frame(page, HOME)
+  await home.locator('[data-test="article"]').first().waitFor()
+  await loaded(page)
+  return home
+}
+
+export const scenarios = [
+  {
+    name: 'the feed home pages a tab past page 2, filters by region and follows a recommended user',
+    run: async ({ page, context, url, server, screenshot }) => {
+      await signIn(context, url)
+      const home = await openFeed(page, url)
+      await picturesIn(page)
+      await screenshot('weitao-home')
+      const cards = home.locator('[data-test="article"]')
+      assert.equal(await cards.count(), 10)
+
+      // "推荐": page 2 and page 3 arrive as the bottom is reached
+      await home.getByRole('tab', { name: '推荐' }).click()
+      await toBottom(page)
+      await page.waitForFunction(
+        (r) =>
+          document.querySelectorAll(`section[data-route="${r}"] [data-test="article"]`).length >=
+          20,
+        HOME,
+      )
+      await loaded(page)
+      await toBottom(page)
+      await page.waitForFunction(
+        (r) =>
+          document.querySelectorAll(`section[data-route="${r}"] [data-test="article"]`).length > 20,
+        HOME,
+      )
+      await loaded(page)
+      assert.ok(await home.locator('.wt-card__mark--hot').first().isVisible())
+
+      // a recommended user followed from the strip
+      const before = server.state.weitao.follows.get(SHOPPER).size
+      await home.locator('.daren').scrollIntoViewIfNeeded()
+      const unfollowed = home
+        .locator('.daren__user')
+        .filter({ has: page.getByRole('button', { name: '关注', exact: true }) })
+        .first()
+      const name = (await unfollowed.locator('.daren__name').textContent()).trim()
+      await unfollowed.getByRole('button', { name: '关注', exact: true }).click()
+      await home
+        .locator('.daren__user', { hasText: name })
+        .getByRole('button', { name: '已关注', exact: true })
+        .waitFor()
+      assert.equal(server.state.weitao.follows.get(SHOPPER).size, before + 1)
+      await loaded(page)
+      await painted(page)
+      await screenshot('weitao-daren')
+
+      // the region: 深圳市 only
+      await home.locator('.wt-home__region').click()
+      const picker = page.locator('.van-picker:visible')
+      await picker.locator('.van-picker-column').nth(0).getByText('广东省').dispatchEvent('click')
+      await picker.locator('.van-picker-column').nth(1).getByText('深圳市').dispatchEvent('click')
+      await settled(page.locator('.van-popup:visible'))
+      await screenshot('weitao-region')
+      await picker.locator('.van-picker__confirm').click()
+      await home.locator('.wt-home__city', { hasText: '深圳市' }).waitFor()
+      await loaded(page)
+      await home.getByRole('tab', { name: '最新' }).click()
+      const wanted = server.state.weitao.articles
+        .filter((a) => a.is_audit === 1 && a.city === 102)
+        .sort((a, b) => b.at - a.at)
+        .slice(0, 10)
+        .map((a) => a.content)
+      await page.waitForFunction(
+        ([r, first]) =>
+          document
+            .querySelector(`section[data-route="${r}"] [data-test="article"] .wt-card__text`)
+            ?.textContent.includes(first),
+        [HOME, wanted[0]],
+      )
+    },
+  },
+  {
+    name: 'a card is liked in place and its topic tag searches that topic',
+    run: async ({ page, context, url, server, screenshot }) => {
+      await signIn(context, url)
+      const home = await openFeed(page, url)
+      const card = home.locator('[data-test="article"]').first()
+      const like = card.getByRole('button', { name: '点赞' })
+      const count = Number(await like.textContent())
+      await like.click()
+      await card.locator('[aria-pressed="true"]').waitFor()
+      assert.equal(Number(await like.textContent()), count + 1)
+      assert.equal(
+        (await page.evaluate(() => window.__orvessa.stack())).at(-1).route,
+        HOME,
+        'the like opens nothing',
+      )
+      const topic = (await card.locator('.wt-card__topic').textContent()).trim().slice(1)
+      await card.locator('.wt-card__topic').click()
+      await onTop(page, SEARCH)
+      const found = frame(page, SEARCH).locator('[data-test="article"]')
+      await found.first().waitFor()
+      await loaded(page)
+      const topics = await frame(page, SEARCH).locator('.wt-card__topic').allTextContents()
+      assert.ok(topics.every((t) => t.trim() === '#' + topic))
+      await picturesIn(page)
+      await screenshot('weitao-search')
+      void server
+    },
+  },
+]
