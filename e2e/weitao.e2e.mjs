@@ -4,6 +4,7 @@ import { assert, loaded, onTop, painted, picturesIn, settled, signIn } from './h
 
 const HOME = 'weitao/index/index'
 const SEARCH = 'weitao/search_list/search_list'
+const DETAIL = 'weitao/details/details'
 const SHOPPER = 10086
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`)
@@ -47,7 +48,7 @@ export const scenarios = [
         HOME,
       )
       await loaded(page)
-      assert.ok(await home.locator('.wt-card__mark--hot').first().isVisible())
+      assert.ok(await home.locator('.wt-body__mark--hot').first().isVisible())
 
       // a recommended user followed from the strip
       const before = server.state.weitao.follows.get(SHOPPER).size
@@ -86,7 +87,7 @@ export const scenarios = [
       await page.waitForFunction(
         ([r, first]) =>
           document
-            .querySelector(`section[data-route="${r}"] [data-test="article"] .wt-card__text`)
+            .querySelector(`section[data-route="${r}"] [data-test="article"] .wt-body__text`)
             ?.textContent.includes(first),
         [HOME, wanted[0]],
       )
@@ -108,17 +109,60 @@ export const scenarios = [
         HOME,
         'the like opens nothing',
       )
-      const topic = (await card.locator('.wt-card__topic').textContent()).trim().slice(1)
-      await card.locator('.wt-card__topic').click()
+      const topic = (await card.locator('.wt-body__topic').textContent()).trim().slice(1)
+      await card.locator('.wt-body__topic').click()
       await onTop(page, SEARCH)
       const found = frame(page, SEARCH).locator('[data-test="article"]')
       await found.first().waitFor()
       await loaded(page)
-      const topics = await frame(page, SEARCH).locator('.wt-card__topic').allTextContents()
+      const topics = await frame(page, SEARCH).locator('.wt-body__topic').allTextContents()
       assert.ok(topics.every((t) => t.trim() === '#' + topic))
       await picturesIn(page)
       await screenshot('weitao-search')
       void server
+    },
+  },
+  {
+    name: 'an article is liked, a reply is answered and the thread shows it',
+    run: async ({ page, context, url, server, screenshot }) => {
+      await signIn(context, url)
+      await page.goto(url + '#/' + DETAIL + '?article_id=1')
+      await onTop(page, DETAIL)
+      const detail = frame(page, DETAIL)
+      const first = detail.locator('[data-test="comment"]').first()
+      await first.waitFor()
+      await loaded(page)
+      await first.locator('.wt-comment__more').waitFor()
+      await picturesIn(page)
+      await screenshot('weitao-detail')
+
+      const like = detail.locator('.wt-detail__like')
+      const count = Number(await like.textContent())
+      await like.click()
+      await detail.locator('.wt-detail__like[aria-pressed="true"]').waitFor()
+      assert.equal(Number(await like.textContent()), count + 1)
+
+      const more = first.locator('.wt-comment__more')
+      const folded = Number((await more.textContent()).match(/\d+/)[0])
+      await more.click()
+      const replies = first.locator('[data-test="reply"]')
+      const answered = await replies.nth(2).locator('.wt-comment__who').first().textContent()
+      await replies.nth(2).click()
+      const input = detail.locator('.wt-detail__input input')
+      assert.equal(await input.getAttribute('placeholder'), '回复：' + answered)
+      await input.fill('谢谢，已经下单了')
+      await painted(page)
+      await screenshot('weitao-detail-reply')
+      await input.press('Enter')
+      // the article comes again with one reply more, folded again
+      await first.locator('.wt-comment__more', { hasText: `更多评论(${folded + 1})` }).waitFor()
+      await loaded(page)
+      await more.click()
+      await first.locator('[data-test="reply"]', { hasText: '谢谢，已经下单了' }).waitFor()
+      assert.equal(await input.getAttribute('placeholder'), '评论一下~')
+      const mine = server.state.weitao.comments.at(-1)
+      assert.equal(mine.review, '谢谢，已经下单了')
+      assert.equal(mine.user_id, SHOPPER)
     },
   },
 ]

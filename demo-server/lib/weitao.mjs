@@ -138,7 +138,7 @@ function seedArticles(now) {
   return articles
 }
 
-function seedComments(articles) {
+function seedComments(articles, now) {
   const comments = []
   let id = 1
   const fans = PEOPLE.filter((p) => p.id !== SHOPPER)
@@ -154,7 +154,8 @@ function seedComments(articles) {
         parent_id: 0,
         root_id: 0,
         review: COMMENT_LINES[(a.id + k) % COMMENT_LINES.length],
-        at: a.at + (k + 1) * 40 * SEC,
+        // written after the article, before now
+        at: a.at + ((now - a.at) * (k + 1)) / (n + 2),
         base_likes: (a.id + k) % 6,
       }
       comments.push(top)
@@ -170,7 +171,7 @@ function seedComments(articles) {
           parent_id: parent.id,
           root_id: top.id,
           review: REPLY_LINES[(a.id + r) % REPLY_LINES.length],
-          at: top.at + (r + 1) * 60 * SEC,
+          at: top.at + ((now - top.at) * (r + 1)) / (replies + 2),
           base_likes: 0,
         }
         comments.push(row)
@@ -196,7 +197,7 @@ const FOLLOWS = [
 
 export function createWeitao(now = Date.now()) {
   const articles = seedArticles(now)
-  const { comments, nextComment } = seedComments(articles)
+  const { comments, nextComment } = seedComments(articles, now)
   const likes = new Map([
     [SHOPPER, new Set([2, 5, 9, 14])],
     [FRIEND, new Set([1, 3, 6])],

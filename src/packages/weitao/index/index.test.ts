@@ -59,7 +59,7 @@ async function open(replies: Record<string, unknown> = {}) {
   const { wrapper, page } = await mountPage(FeedHome, 'weitao/index/index')
   return { wrapper, page, server }
 }
-const texts = (w: VueWrapper) => w.findAll('.wt-card__text').map((t) => t.text())
+const texts = (w: VueWrapper) => w.findAll('.wt-body__text').map((t) => t.text())
 const bottom = async (page: PageInstance) => {
   callHooks(page, 'reachBottom')
   await flushPromises()
