@@ -1,10 +1,24 @@
 // The social feed: the home's tabs page past page 2 and follow the region chosen, a
 // recommended user is followed, a card is liked, and a topic tag opens its search.
-import { assert, loaded, onTop, painted, picturesIn, settled, signIn } from './helpers.mjs'
+import {
+  assert,
+  loaded,
+  onTop,
+  onTopAgain,
+  painted,
+  photo,
+  picturesIn,
+  settled,
+  signIn,
+  stack,
+} from './helpers.mjs'
 
 const HOME = 'weitao/index/index'
 const SEARCH = 'weitao/search_list/search_list'
 const DETAIL = 'weitao/details/details'
+const PUBLISH = 'weitao/publish/publish'
+const TOPIC = 'weitao/topic/topic'
+const GOODS = 'weitao/addgoods/addgoods'
 const SHOPPER = 10086
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`)
@@ -163,6 +177,75 @@ export const scenarios = [
       const mine = server.state.weitao.comments.at(-1)
       assert.equal(mine.review, '谢谢，已经下单了')
       assert.equal(mine.user_id, SHOPPER)
+    },
+  },
+  {
+    name: 'an article with a topic, goods and a picture is published and waits for review',
+    run: async ({ page, context, url, server, screenshot }) => {
+      await signIn(context, url)
+      const home = await openFeed(page, url)
+      await home.getByRole('button', { name: '发帖' }).click()
+      await onTop(page, PUBLISH)
+      const form = frame(page, PUBLISH)
+      await form.locator('textarea').fill('周末收到的脐橙，个个饱满，分享给大家')
+
+      await form.getByRole('button', { name: '添加图片或视频' }).click()
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.locator('.van-action-sheet__item', { hasText: '图片' }).click(),
+      ])
+      await chooser.setFiles({
+        name: 'orange.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(await photo(page)),
+      })
+      await form.locator('.upload__item img[src^="http"]').waitFor()
+
+      await form.getByText('添加标签').click()
+      await onTop(page, TOPIC)
+      const topics = frame(page, TOPIC)
+      await topics.locator('.wt-topic__row').first().waitFor()
+      await loaded(page)
+      await screenshot('weitao-topics')
+      await topics.locator('.wt-topic__row', { hasText: '#吃货日常' }).click()
+      await onTop(page, PUBLISH)
+      await form.locator('[data-test="topic-row"]', { hasText: '#吃货日常' }).waitFor()
+
+      await form.locator('[data-test="goods-row"]').click()
+      await onTop(page, GOODS)
+      const goods = frame(page, GOODS)
+      await goods.locator('[data-test="goods"]').first().waitFor()
+      await loaded(page)
+      await picturesIn(page)
+      await screenshot('weitao-goods-picker')
+      await goods.locator('.wt-goods__search input').fill('脐橙')
+      await goods.locator('.wt-goods__search input').press('Enter')
+      const row = goods.locator('[data-test="goods"]', { hasText: '脐橙' }).first()
+      await row.waitFor()
+      await loaded(page)
+      await row.getByRole('button', { name: '添加' }).click()
+      await onTop(page, PUBLISH)
+      await form.locator('[data-test="goods-row"]', { hasText: '脐橙' }).waitFor()
+      await picturesIn(page)
+      await screenshot('weitao-publish')
+
+      const before = server.state.weitao.articles.length
+      await form.getByRole('button', { name: '发布' }).click()
+      await page.locator('.van-dialog').getByText('等待审核').waitFor()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await onTopAgain(page, HOME)
+      assert.deepEqual(
+        (await stack(page)).map((p) => p.route),
+        [HOME, HOME],
+        'the feed home replaced the publish form',
+      )
+      const mine = server.state.weitao.articles.at(-1)
+      assert.equal(server.state.weitao.articles.length, before + 1)
+      assert.equal(mine.is_audit, 0)
+      assert.equal(mine.content, '周末收到的脐橙，个个饱满，分享给大家')
+      assert.equal(mine.image_content.length, 1)
+      assert.ok(mine.goods_id > 0)
+      assert.equal(mine.address_show, 0)
     },
   },
 ]

@@ -271,3 +271,36 @@ export function articleRow(wt, a, me) {
       : {}),
   }
 }
+
+const UPLOADED = /^\/demo-uploads\/([a-f0-9]{32})\.(jpg|png|gif|webp|mp4|mov|webm)$/
+const VIDEO_EXT = new Set(['mp4', 'mov', 'webm'])
+
+/** The addresses of a JSON list this server answered for uploads of the kind; null if any is not. */
+export function ownUploads(state, text, video) {
+  let list
+  try {
+    list = JSON.parse(String(text ?? '[]') || '[]')
+  } catch {
+    return null
+  }
+  if (!Array.isArray(list)) return null
+  const out = []
+  for (const item of list) {
+    let m
+    try {
+      m = UPLOADED.exec(new URL(String(item)).pathname)
+    } catch {
+      return null
+    }
+    if (!m || !state.uploads.has(`${m[1]}.${m[2]}`) || VIDEO_EXT.has(m[2]) !== video) return null
+    out.push(`{{origin}}/demo-uploads/${m[1]}.${m[2]}`)
+  }
+  return out
+}
+
+/** A new article passes review a minute after it was sent. */
+export const REVIEW_MS = 60 * SEC
+
+export function passReviews(wt, now = Date.now()) {
+  for (const a of wt.articles) if (a.is_audit === 0 && a.passAt && a.passAt <= now) a.is_audit = 1
+}

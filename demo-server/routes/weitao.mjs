@@ -12,9 +12,13 @@ import {
   commentsOf,
   createWeitao,
   int,
+  ownUploads,
+  passReviews,
   person,
+  REVIEW_MS,
   timeBefore,
 } from '../lib/weitao.mjs'
+import { goodsById } from '../lib/fixtures.mjs'
 
 const PAGE = 10
 const newest = (a, b) => b.at - a.at
@@ -29,6 +33,7 @@ export default function register(api) {
   const follows = (me) => wt.follows.get(me) ?? new Set()
 
   function tabRows(ctx, tab) {
+    passReviews(wt)
     const me = uid(ctx)
     const code = String(ctx.params.city_code ?? NATION)
     let rows = wt.articles.filter((a) => a.is_audit === 1)
@@ -203,5 +208,73 @@ export default function register(api) {
     }
     wt.follows.get(me).delete(who.id)
     return { code: 0, msg: '已取消关注', data: null }
+  })
+
+  api.get('/weitao/get-topic-list', (ctx) => {
+    const page = Math.max(1, int(ctx.params.page, 1))
+    const words = String(ctx.params.topic_name ?? '').trim()
+    const audited = wt.articles.filter((a) => a.is_audit === 1)
+    const rows = TOPICS.filter((t) => !words || t.topic_name.includes(words)).map((t) => ({
+      ...t,
+      article_num: audited.filter((a) => a.topic_id === t.id).length,
+    }))
+    const p = person(uid(ctx))
+    return {
+      code: 0,
+      msg: '',
+      data: rows.slice((page - 1) * PAGE, page * PAGE),
+      user: p ? { nickname: p.nickname, head: avatarOf(p) } : null,
+    }
+  })
+
+  api.get('/weitao/add-article-view', (ctx) => {
+    const t = TOPICS.find((x) => x.id === int(ctx.params.topic_id, -1))
+    return t ? { topic: t } : fail('话题不存在')
+  })
+
+  api.post('/weitao/add-article', (ctx) => {
+    const me = ctx.requireUser().id
+    const p = ctx.params
+    const content = String(p.content ?? '').trim()
+    if (!content) return fail('内容不能为空')
+    if (content.length > 500) return fail('内容不能超过500字')
+    const topic = TOPICS.find((t) => t.id === int(p.topic_id, -1))
+    if (!topic) return fail('话题不能为空')
+    let goods = 0
+    if (p.goods_id !== undefined && p.goods_id !== '') {
+      const g = goodsById(p.goods_id)
+      if (!g) return fail('商品不存在')
+      goods = g.id
+    }
+    const show = int(p.address_show) === 1
+    if (
+      show &&
+      !(Number.isFinite(Number(p.address_latitude)) && Number.isFinite(Number(p.address_longitude)))
+    )
+      return fail('定位获取失败')
+    const video = p.video_list_url !== undefined
+    const media = ownUploads(ctx.state, video ? p.video_list_url : p.pic_list_url, video)
+    if (!media) return fail('文件不存在，请重新上传')
+    if (video ? media.length !== 1 : media.length > 9)
+      return fail(video ? '请上传一个视频' : '最多9张图片')
+    const now = Date.now()
+    wt.articles.push({
+      id: wt.nextArticle++,
+      from_user: me,
+      city: 102,
+      topic_id: topic.id,
+      is_hot: 0,
+      content,
+      image_content: video ? [] : media,
+      is_vedio: video ? 1 : 0,
+      video_url: video ? media[0] : '',
+      goods_id: goods,
+      address_show: show ? 1 : 0,
+      at: now,
+      is_audit: 0,
+      passAt: now + REVIEW_MS,
+      base_likes: 0,
+    })
+    return { code: 0, msg: '发布成功，等待审核', data: null }
   })
 }

@@ -77,4 +77,22 @@ describe('the social feed', () => {
     expect(data.list.length).toBeGreaterThan(0)
     expect(data.list.every((a) => a.topic_name === '吃货日常')).toBe(true)
   })
+
+  it('takes a new article for review, with only our own uploads and a topic', async () => {
+    const get = await signedIn()
+    const base = { content: '新帖', address_show: 0, topic_id: 3, goods_id: '' }
+    const foreign = await get('/weitao/add-article', {
+      ...base,
+      pic_list_url: '["https://elsewhere.test/a.png"]',
+    })
+    expect(foreign.code).toBe(1)
+    expect(
+      (await get('/weitao/add-article', { ...base, topic_id: '', pic_list_url: '[]' })).msg,
+    ).toBe('话题不能为空')
+    expect((await get('/weitao/add-article', { ...base, pic_list_url: '[]' })).code).toBe(0)
+    const { data } = await get(
+      q('/weitao/search-list', { page: 1, search_data: '新帖', search_type: 0 }),
+    )
+    expect(data.list).toHaveLength(0)
+  })
 })
