@@ -27,6 +27,7 @@ import { integralmall } from './integralmall'
 import { step } from './step'
 import { lottery } from './lottery'
 import { pond } from './pond'
+import { fxhb } from './fxhb'
 import { blind } from './blind'
 import { order } from './order'
 import { pay } from './pay'
@@ -42,6 +43,7 @@ import { subsidy } from './subsidy'
 import { waimai } from './waimai'
 import { commander } from './commander'
 import { weitao } from './weitao'
+import { supplier } from './supplier'
 
 const none = {}
 
@@ -71,7 +73,7 @@ export const $requestAll = {
   commander,
   posts: none,
   share,
-  supplier: none,
+  supplier,
   group,
   book,
   crowdfund,
@@ -87,7 +89,7 @@ export const $requestAll = {
   waimai,
   weitao,
   lottery,
-  fxhb: none,
+  fxhb,
   step,
   index,
 }
