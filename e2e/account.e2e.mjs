@@ -1,7 +1,7 @@
 // The account area: registration and recovery, the invitation landing, profile editing,
 // binding a number and retrieving the balance password over it, logging out and feedback.
 // Each scenario that changes the demo shopper puts the server's record back afterwards.
-import { assert, go, onTop, signIn, stack, storage } from './helpers.mjs'
+import { assert, go, onTop, settled, signIn, stack, storage } from './helpers.mjs'
 
 const SMS_CODE = '123456'
 const LOGIN = 'other/login/login_page'
@@ -40,20 +40,6 @@ function onTopLast(page, route) {
     },
     route,
     { timeout: 10000 },
-  )
-}
-
-/** waits until an overlay stands still and no loading indicator covers it */
-async function settled(locator) {
-  await locator.page().locator('.van-toast--loading').waitFor({ state: 'hidden' })
-  await locator.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        const still = () =>
-          getComputedStyle(el).opacity === '1' && el.getAnimations({ subtree: true }).length === 0
-        const check = () => (still() ? resolve() : requestAnimationFrame(check))
-        check()
-      }),
   )
 }
 

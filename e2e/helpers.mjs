@@ -116,3 +116,53 @@ export async function openHome(page, url) {
     ),
   )
 }
+
+/** waits until an overlay stands still and no loading indicator covers it */
+export async function settled(locator) {
+  await locator.page().locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await locator.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const still = () =>
+          getComputedStyle(el).opacity === '1' && el.getAnimations({ subtree: true }).length === 0
+        const check = () => (still() ? resolve() : requestAnimationFrame(check))
+        check()
+      }),
+  )
+}
+
+/** The bytes of a PNG photo of an orange, drawn in the page, for a file chooser. */
+export function photo(page) {
+  return page.evaluate(async () => {
+    const c = new OffscreenCanvas(600, 600)
+    const g = c.getContext('2d')
+    const bg = g.createLinearGradient(0, 0, 600, 600)
+    bg.addColorStop(0, '#ffe3c2')
+    bg.addColorStop(1, '#ff9f1a')
+    g.fillStyle = bg
+    g.fillRect(0, 0, 600, 600)
+    g.fillStyle = '#f57c00'
+    g.beginPath()
+    g.arc(300, 320, 170, 0, Math.PI * 2)
+    g.fill()
+    g.fillStyle = '#4caf50'
+    g.beginPath()
+    g.ellipse(330, 140, 60, 26, -0.5, 0, Math.PI * 2)
+    g.fill()
+    const blob = await c.convertToBlob({ type: 'image/png' })
+    return [...new Uint8Array(await blob.arrayBuffer())]
+  })
+}
+
+/** The page on top is `route` again, opened over an older page of the same route. */
+export async function onTopAgain(page, route) {
+  await page.waitForFunction((r) => {
+    const s = window.__orvessa?.stack()
+    if (s?.[s.length - 1]?.route !== r) return false
+    const els = document.querySelectorAll(`section.page-frame[data-route="${r}"]`)
+    const el = els[els.length - 1]
+    return (
+      !!el && getComputedStyle(el).display !== 'none' && !el.querySelector('.page-frame__waiting')
+    )
+  }, route)
+}

@@ -1,7 +1,7 @@
 // The short-video feed's home: the followed tab's report and unfollow, a picture post to its
 // creator and the creator's fans, and publishing a picture and a video post, then deleting one.
 import { readFileSync } from 'node:fs'
-import { assert, loaded, onTop, picturesIn, signIn, stack } from './helpers.mjs'
+import { assert, loaded, onTop, onTopAgain, photo, picturesIn, signIn, stack } from './helpers.mjs'
 
 const HOME = 'shakeProduct/index/index'
 const ISSUE = 'shakeProduct/issue/index'
@@ -12,43 +12,8 @@ const PAL = 'shakeProduct/pal/index'
 const SHOPPER = 10086
 const CLIP = readFileSync(new URL('../demo-server/media/demo.webm', import.meta.url))
 
-/** The page on top is `route` again, opened over an older page of the same route. */
-async function onTopAgain(page, route) {
-  await page.waitForFunction((r) => {
-    const s = window.__orvessa?.stack()
-    if (s?.[s.length - 1]?.route !== r) return false
-    const els = document.querySelectorAll(`section.page-frame[data-route="${r}"]`)
-    const el = els[els.length - 1]
-    return (
-      !!el && getComputedStyle(el).display !== 'none' && !el.querySelector('.page-frame__waiting')
-    )
-  }, route)
-}
-
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`)
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).first().waitFor()
-
-function photo(page) {
-  return page.evaluate(async () => {
-    const c = new OffscreenCanvas(600, 600)
-    const g = c.getContext('2d')
-    const bg = g.createLinearGradient(0, 0, 600, 600)
-    bg.addColorStop(0, '#ffe3c2')
-    bg.addColorStop(1, '#ff9f1a')
-    g.fillStyle = bg
-    g.fillRect(0, 0, 600, 600)
-    g.fillStyle = '#f57c00'
-    g.beginPath()
-    g.arc(300, 320, 170, 0, Math.PI * 2)
-    g.fill()
-    g.fillStyle = '#4caf50'
-    g.beginPath()
-    g.ellipse(330, 140, 60, 26, -0.5, 0, Math.PI * 2)
-    g.fill()
-    const blob = await c.convertToBlob({ type: 'image/png' })
-    return [...new Uint8Array(await blob.arrayBuffer())]
-  })
-}
 
 async function openHome(page, url) {
   await page.goto(url + '#/' + HOME)

@@ -43,6 +43,7 @@ import { subsidy } from './subsidy'
 import { waimai } from './waimai'
 import { commander } from './commander'
 import { admin } from './admin'
+import { weitao } from './weitao'
 import { supplier } from './supplier'
 
 const none = {}
@@ -87,7 +88,7 @@ export const $requestAll = {
   admin,
   subsidy,
   waimai,
-  weitao: none,
+  weitao,
   lottery,
   fxhb,
   step,
