@@ -52,6 +52,7 @@ const QUERIES = {
   'bargain/activity/activity': { order_id: 8101 },
   'shakeProduct/homepage/index': { user_id: 20001 },
   'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
+  'lives/anchor/anchor': { anchor_id: 2 },
 }
 
 /** what sets the flag if it ever runs */
