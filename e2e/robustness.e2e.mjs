@@ -53,6 +53,7 @@ const QUERIES = {
   'shakeProduct/homepage/index': { user_id: 20001 },
   'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
   'lives/anchor/anchor': { anchor_id: 2 },
+  'lives/live/live': { room_id: 101 },
 }
 
 /** what sets the flag if it ever runs */

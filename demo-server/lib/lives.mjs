@@ -38,6 +38,7 @@ export const ANCHORS = [
     id: 3,
     user_id: 30003,
     name: '赣南果园小王',
+    place: '江西省赣州市',
     nickname: '果园小王',
     glyph: '王',
     colour: '#ff9f1a',
@@ -48,6 +49,7 @@ export const ANCHORS = [
     id: 4,
     user_id: 30004,
     name: '茶香阿秀',
+    place: '浙江省杭州市',
     nickname: '阿秀',
     glyph: '秀',
     colour: '#27b36b',
@@ -148,7 +150,7 @@ export function createRooms(now = new Date()) {
       name: a.name,
       avatar_url: anchorAvatar(a),
       user_nickname: a.nickname,
-      address: a.cat_id === 3 ? '江西省赣州市' : '',
+      address: a.place ?? '',
       look_num: look,
       good_num: good,
       pre_play_date: dayText(0, '-', now),
@@ -184,3 +186,89 @@ export function roomOrder(a, b) {
 
 export const choiceIds = () => CHOICE
 export const carouselIds = () => CAROUSEL
+
+// The chat of a room on air: viewers' lines, notices and now and then the anchor's, one every
+// 5 to 8 seconds by the clock.
+const VIEWERS = [
+  ['小鹿', '#ff7a59'],
+  ['橙子', '#ff9f1a'],
+  ['一颗柠檬', '#27b36b'],
+  ['慢慢', '#8a5cff'],
+  ['周末去哪儿', '#3d8bff'],
+  ['大橘', '#ff4544'],
+]
+const VIEWER_LINES = [
+  '主播讲得好细，已下单',
+  '这个价格真的可以',
+  '有没有优惠券呀',
+  '发货快吗？',
+  '上次买的很好用，回购了',
+  '能再展示一下细节吗',
+  '求链接！',
+  '主播今天好美',
+  '刚进来，这是第几号链接',
+  '家人们冲',
+]
+const ANCHOR_LINES = [
+  '欢迎新进来的宝宝，点点关注不迷路',
+  '直播间专享价，库存不多了，喜欢的抓紧',
+  '点击下方购物袋就能下单哦',
+  '有问题打在公屏上，我一个个回复',
+]
+
+const gap = (n) => 5000 + ((n * 7919) % 3001)
+
+/** the chat of `room` as it stands at `now`, with the lines due since the last look added */
+export function chatOf(room, now = Date.now()) {
+  room.chat ??= { lines: [], next: 1, at: now - 60000 }
+  const c = room.chat
+  while (c.at + gap(c.next) <= now && c.lines.length < 500) {
+    c.at += gap(c.next)
+    const n = c.next++
+    const [nickname, color] = VIEWERS[n % VIEWERS.length]
+    const a = anchorById(room.anchor_id)
+    if (n % 7 === 0)
+      c.lines.push({
+        id: n,
+        type: 0,
+        user_id: room.anchor_user_id,
+        nickname: a.nickname,
+        color: '#ffd24d',
+        content: ANCHOR_LINES[(n / 7) % ANCHOR_LINES.length],
+      })
+    else if (n % 4 === 0)
+      c.lines.push({
+        id: n,
+        type: 3,
+        user_id: 0,
+        nickname: '',
+        color: '#8ce3ff',
+        content: `${nickname} ${n % 8 === 0 ? '关注了主播' : '正在去买'}`,
+      })
+    else
+      c.lines.push({
+        id: n,
+        type: 0,
+        user_id: 40000 + (n % VIEWERS.length),
+        nickname,
+        color,
+        content: VIEWER_LINES[n % VIEWER_LINES.length],
+      })
+  }
+  return c
+}
+
+/** a viewer's own line */
+export function addLine(room, user, content, now = Date.now()) {
+  const c = chatOf(room, now)
+  const line = {
+    id: c.next++,
+    type: 0,
+    user_id: user.id,
+    nickname: user.nickname,
+    color: '#9fd7ff',
+    content,
+  }
+  c.lines.push(line)
+  return line
+}

@@ -12,14 +12,20 @@ import {
   SHOPPER,
   anchorAvatar,
   anchorById,
+  addLine,
   carouselIds,
+  chatOf,
   choiceIds,
   createRooms,
   roomOrder,
 } from '../lib/lives.mjs'
+import { LIVE_STREAM, REPLAY } from '../lib/live-stream.mjs'
 
 const LIST_PAGE = 5
 const ROOMS_PAGE = 10
+const LINE_MAX = 60
+/** a like report counts at most this many taps */
+const LIKES_MAX = 999
 
 function lives(ctx) {
   const s = ctx.state
@@ -33,11 +39,16 @@ const followsOf = (ctx, userId) => {
   return l.follows.get(userId)
 }
 
+const roomOf = (ctx) => lives(ctx).rooms.find((r) => r.id === Number(ctx.params.room_id))
+
 const byIds = (rooms, ids) => ids.map((id) => rooms.find((r) => r.id === id)).filter(Boolean)
 
 /** a room as the lists show it, with whether the one asking follows its anchor */
 function listed(room, follows) {
-  return { ...omit(room, 'cat_id'), is_follow: follows?.has(room.anchor_id) ? 1 : 0 }
+  return {
+    ...omit(room, 'cat_id', 'chat', 'viewers'),
+    is_follow: follows?.has(room.anchor_id) ? 1 : 0,
+  }
 }
 
 /** the room shown for a followed anchor: on air, else booked, else the newest replay */
@@ -110,6 +121,48 @@ export default function register(api) {
     const follows = followsOf(ctx, user.id)
     if (on === '1') follows.add(a.id)
     else follows.delete(a.id)
+    return null
+  })
+
+  api.get('/lives/room/detail', (ctx) => {
+    const room = roomOf(ctx)
+    if (!room) return fail('直播间不存在')
+    const follows = ctx.user ? followsOf(ctx, ctx.user.id) : null
+    if (ctx.user) {
+      room.viewers ??= new Set()
+      if (!room.viewers.has(ctx.user.id)) {
+        room.viewers.add(ctx.user.id)
+        room.look_num += 1
+      }
+    }
+    return {
+      ...listed(room, follows),
+      Live_stream: { rtmp: room.start_time && !room.end_time ? LIVE_STREAM : '' },
+      record: room.end_time ? [REPLAY] : [],
+    }
+  })
+
+  api.post('/lives/room/comment', (ctx) => {
+    const room = roomOf(ctx)
+    if (!room) return fail('直播间不存在')
+    const likes = Math.floor(Number(ctx.params.like_count))
+    if (likes > 0) room.good_num += Math.min(likes, LIKES_MAX)
+    if (room.end_time || !room.start_time) return { list: [], good_num: room.good_num }
+    const after = Number(ctx.params.last_id) || 0
+    const list = chatOf(room).lines.filter((l) => l.id > after)
+    return { list: after ? list : list.slice(-20), good_num: room.good_num }
+  })
+
+  api.post('/lives/room/add-comment', (ctx) => {
+    const user = ctx.requireUser()
+    const room = roomOf(ctx)
+    if (!room) return fail('直播间不存在')
+    if (room.end_time) return fail('直播已结束')
+    if (!room.start_time) return fail('直播还未开始')
+    const content = String(ctx.params.content ?? '').trim()
+    if (!content) return fail('请输入内容')
+    if ([...content].length > LINE_MAX) return fail(`最多输入${LINE_MAX}个字`)
+    addLine(room, user, content)
     return null
   })
 

@@ -81,3 +81,56 @@ describe('the live list', () => {
     }
   })
 })
+
+describe('a live room', () => {
+  it('answers a room on air with its stream, a replay with its record, and counts likes', async () => {
+    const get = await signedIn()
+    const { data: room } = await get(q('/lives/room/detail', { room_id: 102, is_look: 0 }))
+    expect(room.Live_stream.rtmp).toMatch(/\/demo-media\/live\.m3u8$/)
+    expect(room.anchor_user_id).toBe(30002)
+    expect(room.chat).toBeUndefined()
+    const { data: replay } = await call(q('/lives/room/detail', { room_id: 107, is_look: 0 }))
+    expect(replay.record[0]).toMatch(/\/demo-media\/replay\.m3u8$/)
+    expect(
+      (await call('/lives/room/comment', { last_id: 0, like_count: 5, room_id: 102 })).code,
+    ).toBe(0)
+    const again = (await get(q('/lives/room/detail', { room_id: 102, is_look: 0 }))).data
+    expect(again.good_num).toBe(room.good_num + 5)
+  })
+
+  it("pages the chat after last_id and takes a viewer's line, refusing a blank one", async () => {
+    const get = await signedIn()
+    const first = (await get('/lives/room/comment', { like_count: 0, room_id: 101 })).data.list
+    expect(first.length).toBeGreaterThan(3)
+    const last = first.at(-1).id
+    expect((await get('/lives/room/add-comment', { room_id: 101, content: '  ' })).msg).toBe(
+      '请输入内容',
+    )
+    expect((await get('/lives/room/add-comment', { room_id: 107, content: '还有吗' })).msg).toBe(
+      '直播已结束',
+    )
+    expect((await get('/lives/room/add-comment', { room_id: 101, content: '求链接！' })).code).toBe(
+      0,
+    )
+    const after = (await get('/lives/room/comment', { last_id: last, like_count: 0, room_id: 101 }))
+      .data.list
+    expect(after.map((c) => c.content)).toContain('求链接！')
+    expect(after.every((c) => c.id > last)).toBe(true)
+    // a replay has no chat
+    expect((await get('/lives/room/comment', { like_count: 0, room_id: 107 })).data.list).toEqual(
+      [],
+    )
+  })
+
+  it('loops the sample as a live playlist and closes it as a replay', async () => {
+    const live = await (await fetch(new URL('demo-media/live.m3u8', demo.url))).text()
+    expect(live).toMatch(/#EXT-X-MEDIA-SEQUENCE:\d+/)
+    expect(live).not.toContain('#EXT-X-ENDLIST')
+    const replay = await (await fetch(new URL('demo-media/replay.m3u8', demo.url))).text()
+    expect(replay).toContain('#EXT-X-ENDLIST')
+    for (const name of ['live-init.mp4', 'live-0.m4s', 'live-3.m4s']) {
+      const res = await fetch(new URL(`demo-media/${name}`, demo.url))
+      expect(res.status).toBe(200)
+    }
+  })
+})
