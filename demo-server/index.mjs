@@ -41,6 +41,7 @@ import { injectDemoMeta, resolveInside, sendFile } from './lib/static.mjs'
 import { createState } from './lib/state.mjs'
 import { KEFU_PAGE } from './lib/kefu-page.mjs'
 import { livePlaylist, replayPlaylist } from './lib/live-stream.mjs'
+import { identityPicture } from './lib/identity.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const API_BASE = '/web/index.php'
@@ -262,6 +263,18 @@ export async function createDemoServer({
       if (!fs.existsSync(file)) return sendText(res, 404, 'Not found\n')
       return sendFile(req, res, file, { 'Cache-Control': 'public, max-age=3600' })
     }
+    if (rawPath.startsWith('/demo-identity/')) {
+      // identity pictures only through a signed address that has not lapsed
+      const picture = await identityPicture(state, rawPath, new URLSearchParams(rawQuery))
+      if (!picture) return sendText(res, 404, 'Not found\n')
+      return sendBody(
+        req,
+        res,
+        200,
+        { 'Content-Type': picture.type, 'Cache-Control': 'private, no-store' },
+        picture.body,
+      )
+    }
     if (rawPath.startsWith('/demo-uploads/')) {
       const name = rawPath.slice('/demo-uploads/'.length)
       if (!UPLOAD_NAME.test(name) || !state.uploads.has(name)) {
@@ -308,6 +321,10 @@ export async function createDemoServer({
         await fs.promises.rm(path.join(state.uploadDir, name), { force: true })
       }
       state.uploads.clear()
+      for (const held of state.identityFiles?.values() ?? []) {
+        await fs.promises.rm(held.path, { force: true })
+      }
+      await fs.promises.rmdir(path.join(state.uploadDir, 'identity')).catch(() => {})
       // the folder is shared by the servers of this process: it goes once it is empty
       await fs.promises.rmdir(state.uploadDir).catch(() => {})
     },

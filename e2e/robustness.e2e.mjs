@@ -48,12 +48,30 @@ const QUERIES = {
   'lottery/detail/detail': { lottery_id: 2 },
   'lottery/lucky-code/lucky-code': { id: 500 },
   'lottery/goods/goods': { id: 2 },
+  'fxhb/detail/detail': { id: 298 },
+  'step/goods/goods': { goods_id: 18 },
+  'step/share/share': { todayStep: 2000 },
   'bargain/goods/goods': { goods_id: 3 },
   'bargain/activity/activity': { order_id: 8101 },
   'shakeProduct/homepage/index': { user_id: 20001 },
   'shakeProduct/user_info/index': { id: 2, cart_id: 0 },
   'lives/anchor/anchor': { anchor_id: 2 },
   'lives/live/live': { room_id: 101 },
+  'pt/details/details': { gid: 13 },
+  'pt/group/details': { oid: 9006 },
+  'pt/order-detail/order-detail': { id: 9006 },
+  'pt/order-submit/order-submit': {
+    goods_info: JSON.stringify({
+      goods_id: 12,
+      attr: goodsById(12).attr[0].attr_list,
+      num: 1,
+      type: 'GROUP_BUY',
+      deliver_type: 1,
+      group_id: 0,
+      parent_id: 0,
+      mch_id: 4,
+    }),
+  },
 }
 
 /** what sets the flag if it ever runs */

@@ -93,8 +93,11 @@ function copy(c, { user_coupon_id, status = 0, event_desc = '领券中心', begi
 export const copyOf = (c) =>
   copy(c, { user_coupon_id: copyId(c.id), event_desc: c.face_to_face ? '到店有礼' : '领券中心' })
 
-/** Every copy the shopper holds: received now, used or lapsed before, and the cards. */
-export function copiesOf(state) {
+/**
+ * Every copy the shopper holds: received now, used or lapsed before, the cards, and the
+ * coupons `user` (the demo shopper when none) won from split red packets.
+ */
+export function copiesOf(state, user) {
   const rules = fixture('coupons')
   const byId = (id) => rules.find((c) => c.id === id)
   const used = state.usedCopies ?? new Set()
@@ -102,5 +105,8 @@ export function copiesOf(state) {
     ...rules.filter((c) => state.receivedCoupons.has(c.id)).map(copyOf),
     ...HISTORY.map((h) => copy(byId(h.coupon_id), h)),
     ...state.cards.map((k) => copy(byId(k.coupon_id), k)),
+    ...(state.packetCoupons ?? [])
+      .filter((k) => k.user_id === (user?.id ?? 10086))
+      .map((k) => copy(k.rule, k)),
   ].map((c) => (used.has(c.user_coupon_id) ? { ...c, status: 1 } : c))
 }

@@ -4,7 +4,7 @@
 // a draw id, once per user; a joiner bound to a referrer who waits on the same draw gives that
 // referrer one more code. A won entry is redeemed once, as a paid 0.00 order for the parcel.
 import { goodsById, timeText } from './fixtures.mjs'
-import { ordersOf } from './orders.mjs'
+import { placePrizeOrder } from './prize-orders.mjs'
 
 const MINUTE = 60000
 const DAY = 1440 * MINUTE
@@ -255,58 +255,12 @@ export function redeem(state, user, entryId, row, address) {
   const draw = drawById(lot, e.draw_id)
   if (Number(row?.goods_id) !== draw.goods_id) return { error: '奖品信息有误' }
   const g = goodsById(draw.goods_id)
-  const orders = ordersOf(state)
-  const now = new Date()
-  const id = Math.max(6000, ...orders.map((o) => o.order_id)) + 1
-  const order = {
-    order_id: id,
-    order_no: `OV${timeText(now).replace(/\D/g, '').slice(2, 12)}${String(id).slice(-3)}`,
-    addtime: timeText(now),
-    created: now.getTime(),
-    user_id: user.id,
-    mch: { id: 0, name: '平台自营' },
-    lines: [
-      {
-        goods_id: g.id,
-        goods_pic: g.cover_pic,
-        name: g.name,
-        attr: [],
-        num: 1,
-        unit: 0,
-        total: 0,
-        mch_id: 0,
-        order_detail_id: id * 10,
-      },
-    ],
-    goods_total: 0,
-    num: 1,
-    freight: 0,
-    coupon: 0,
-    pay_price: 0,
-    is_pay: 1,
-    pay_type: 1,
-    is_send: 0,
-    is_confirm: 0,
-    is_comment: 0,
-    is_cancel: 0,
-    apply_delete: 0,
-    is_offline: 0,
-    is_waimai: 0,
-    helper_id: 0,
-    express: '',
-    express_no: '',
-    rider: false,
-    name: address.name,
-    mobile: address.mobile,
-    address: address.address,
-    shop: null,
+  const order = placePrizeOrder(state, user, {
+    line: { goods_id: g.id, goods_pic: g.cover_pic, name: g.name, attr: [], num: 1 },
+    address,
+    paid: true,
     content: '抽奖奖品',
-    form: null,
-    full_give_goods: null,
-    refund: null,
-    at: now,
-  }
-  orders.push(order)
+  })
   e.status = 3
   return { order }
 }

@@ -35,6 +35,9 @@ const KINDS = {
   crowdfund: { label: '众筹', a: '#11998e', b: '#38ef7d' },
   choujiang: { label: '刮刮卡', a: '#8e44ad', b: '#f39c12' },
   lives: { label: '直播', a: '#eb3349', b: '#f45c43' },
+  step: { label: '步数宝', a: '#27b36b', b: '#7ed957' },
+  'step-2': { label: '步数宝', a: '#1fb5c9', b: '#7ee0d9' },
+  'step-3': { label: '步数宝', a: '#ff9f1a', b: '#ffd36b' },
   share: { label: '好友邀请', a: '#ff4544', b: '#ff8a3c' },
 }
 

@@ -2,14 +2,16 @@
 // parcel paid in money. The preview prices one goods line in coins; the submission spends the
 // coins and places a mall order for the parcel, paid on the pay page like any other.
 import { goodsRow } from './checkout.mjs'
-import { ordersOf, yuan } from './orders.mjs'
-import { timeText } from './fixtures.mjs'
+import { yuan } from './orders.mjs'
+import { placePrizeOrder } from './prize-orders.mjs'
 
 /** goods id -> coins for one piece */
-export const STEP_GOODS = { 18: 3800, 22: 8800, 24: 6600 }
+export const STEP_GOODS = { 18: 3800, 22: 8800, 24: 6600, 15: 2800, 20: 5200, 11: 3200 }
 const PARCEL_CENTS = 600
 /** what the demo shopper has walked together so far */
 export const STEP_COINS = 12680
+/** and what her friend, the second account, has */
+const FRIEND_COINS = 4860
 
 function parseJson(text) {
   try {
@@ -20,7 +22,8 @@ function parseJson(text) {
 }
 
 export function coinsOf(user) {
-  if (user.step_currency === undefined) user.step_currency = STEP_COINS
+  if (user.step_currency === undefined)
+    user.step_currency = user.id === 10086 ? STEP_COINS : FRIEND_COINS
   return user.step_currency
 }
 
@@ -56,58 +59,19 @@ export function stepSubmit(state, user, params, address) {
   if (error) return { error }
   if (coinsOf(user) < coins) return { error: '活力币不足' }
   user.step_currency -= coins
-  const orders = ordersOf(state)
-  const now = new Date()
-  const id = Math.max(6000, ...orders.map((o) => o.order_id)) + 1
-  const order = {
-    order_id: id,
-    order_no: `OV${timeText(now).replace(/\D/g, '').slice(2, 12)}${String(id).slice(-3)}`,
-    addtime: timeText(now),
-    created: now.getTime(),
-    user_id: user.id,
-    mch: { id: 0, name: '平台自营' },
+  const order = placePrizeOrder(state, user, {
+    line: {
+      goods_id: row.goods_id,
+      goods_pic: row.goods_pic,
+      name: row.goods_name,
+      attr: row.attr_list,
+      num: row.num,
+    },
+    address,
     // the goods are paid in coins: only the parcel costs money
-    lines: [
-      {
-        goods_id: row.goods_id,
-        goods_pic: row.goods_pic,
-        name: row.goods_name,
-        attr: row.attr_list,
-        num: row.num,
-        unit: 0,
-        total: 0,
-        mch_id: 0,
-        order_detail_id: id * 10,
-      },
-    ],
-    goods_total: 0,
-    num: row.num,
     freight: PARCEL_CENTS,
-    coupon: 0,
-    pay_price: PARCEL_CENTS,
-    is_pay: 0,
-    pay_type: 0,
-    is_send: 0,
-    is_confirm: 0,
-    is_comment: 0,
-    is_cancel: 0,
-    apply_delete: 0,
-    is_offline: 0,
-    is_waimai: 0,
-    helper_id: 0,
-    express: '',
-    express_no: '',
-    rider: false,
-    name: address.name,
-    mobile: address.mobile,
-    address: address.address,
-    shop: null,
+    paid: false,
     content: `步数兑换 ${coins}活力币`,
-    form: null,
-    full_give_goods: null,
-    refund: null,
-    at: now,
-  }
-  orders.push(order)
-  return { order }
+  })
+  return { order, coins }
 }

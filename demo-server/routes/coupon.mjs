@@ -9,7 +9,7 @@ export default function register(api) {
     const status = Number(ctx.params.status ?? 0) || 0
     // the cards have a page of their own
     const cards = new Set(ctx.state.cards.map((k) => k.user_coupon_id))
-    const list = copiesOf(ctx.state).filter(
+    const list = copiesOf(ctx.state, ctx.user).filter(
       (c) => c.status === status && !cards.has(c.user_coupon_id),
     )
     return { list }
@@ -19,7 +19,7 @@ export default function register(api) {
     ctx.requireUser()
     const copyNo = Number(ctx.params.user_conpon_id) || 0
     if (copyNo) {
-      const mine = copiesOf(ctx.state).find((c) => c.user_coupon_id === copyNo)
+      const mine = copiesOf(ctx.state, ctx.user).find((c) => c.user_coupon_id === copyNo)
       return mine ? { list: mine } : fail('优惠券不存在')
     }
     const c = fixture('coupons').find((v) => v.id === Number(ctx.params.coupon_id))

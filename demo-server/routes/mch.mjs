@@ -6,6 +6,7 @@ import { fail } from '../lib/api.mjs'
 import { cartOf } from '../lib/cart.mjs'
 import { NEARBY_KM, fixture, mchById, positionOf, table } from '../lib/fixtures.mjs'
 import { cityAt, cityById, mchGoods, mchKm, mchRow } from '../lib/mchs.mjs'
+import { registerCentre } from '../lib/mch-centre.mjs'
 
 const LIST_PAGE = 10
 const COMMENT_PAGE = 10
@@ -279,6 +280,9 @@ function goodsOfCat(mchId, catId) {
 }
 
 export default function register(api) {
+  // the merchant's own centre: applications, shop, money, statistics, freight
+  registerCentre(api, { cats: STORE_CATS })
+
   api.get('/mch/index/mch-list', ({ params }) =>
     params.page === undefined ? { list: mchList(params) } : mchPage(params),
   )

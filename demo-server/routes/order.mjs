@@ -15,6 +15,9 @@ import { faceToFacePreview, faceToFaceSubmit } from '../lib/face-to-face.mjs'
 import { table, timeText } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { stepPreview } from '../lib/step.mjs'
+import { redeemableGift } from '../lib/pond.mjs'
+import { giftByGoods } from '../lib/scratch.mjs'
+import { giftRow } from '../lib/draw-prizes.mjs'
 import { fixtureParcel, mallParcel, trackingReply } from '../lib/parcels.mjs'
 // a placed order joins the order pages' list, where the pay page and the order detail find it
 import {
@@ -182,12 +185,31 @@ export default function register(api) {
     }
   })
 
-  // the preview of a campaign's claim; the demo answers the step exchange's
+  // the preview of a campaign's claim: a step exchange, a wheel's gift (its record named in
+  // `mch_list`), or a scratch card's gift (by its goods)
   api.get('/order/submit-preview', (ctx) => {
     const user = ctx.requireUser()
-    if (ctx.params.step_id === undefined) return fail('活动已结束')
-    const reply = stepPreview(ctx.state, user, ctx.params, defaultAddress(ctx.state))
-    return reply.error ? fail(reply.error) : reply
+    const address = defaultAddress(ctx.state)
+    if (ctx.params.step_id !== undefined) {
+      const reply = stepPreview(ctx.state, user, ctx.params, address)
+      return reply.error ? fail(reply.error) : reply
+    }
+    const pondId = parseJson(ctx.params.mch_list)?.pond_id
+    const info = parseJson(ctx.params.goods_info)
+    if (pondId === undefined && !info) return fail('活动已结束')
+    const found =
+      pondId !== undefined ? redeemableGift(ctx.state, user, pondId) : giftByGoods(info.goods_id)
+    if (found.error) return fail(found.error)
+    const { row, error } = giftRow(ctx.state, user, found.record)
+    if (error) return fail(error)
+    return {
+      address,
+      list: [row],
+      send_type: ['express'],
+      total_price: '0.00',
+      express_price: '0.00',
+      dabao_price: '0.00',
+    }
   })
 
   api.post('/order/new-submit', (ctx) => {

@@ -7,6 +7,7 @@ import { fail } from '../lib/api.mjs'
 import { cents, findOrder, payTimeLeft, yuan } from '../lib/orders.mjs'
 import { findFlashOrder, flashPayTimeLeft } from '../lib/flash.mjs'
 import { bookPayTimeLeft, findBooking } from '../lib/booking.mjs'
+import { findGroupOrder, groupPayTimeLeft, payRefusal, settleGroupOrder } from '../lib/group.mjs'
 import {
   PURCHASE_TYPES,
   findPurchase,
@@ -63,6 +64,7 @@ export default function register(api) {
     const user = ctx.requireUser()
     const type = String(ctx.params.order_type ?? '')
     if (type === '1') return payableFlash(ctx, user)
+    if (type === '2') return payableGroup(ctx, user)
     if (type === '3') return payableBooking(ctx, user)
     if (type === '14') return pointsPayable(user, ctx.params.order_id)
     if (type !== '0' && type !== '18') return { error: fail('订单不存在') }
@@ -98,6 +100,31 @@ export default function register(api) {
       landing: { success: '/miaosha/order/order?status=1', fail: '/miaosha/order/order?status=0' },
       // a friend pays no flash-sale order
       methods: METHODS.filter((m) => m.payment !== 5),
+    }
+  }
+
+  /** A group-buy order (`order_type` 2): paid, it opens its group or takes its seat there. */
+  function payableGroup(ctx, user) {
+    const o = findGroupOrder(state, ctx.params.order_id)
+    if (!o || o.user_id !== user.id) return { error: fail('订单不存在') }
+    if (o.is_pay) return { error: fail('订单已支付') }
+    if (groupPayTimeLeft(o) <= 0) return { error: fail('订单已超时，请重新下单') }
+    const refusal = payRefusal(state, o)
+    if (refusal) return { error: fail(refusal) }
+    const alone = o.type === 'ONLY_BUY'
+    return {
+      user,
+      order: o,
+      group: [],
+      price: o.pay_price,
+      friend: false,
+      timeLeft: groupPayTimeLeft(o),
+      paid: (payment) => settleGroupOrder(state, o, payment),
+      landing: {
+        success: alone ? '/pt/order/order' : `/pt/group/details?oid=${o.order_id}`,
+        fail: '/pt/order/order',
+      },
+      methods: METHODS.filter((m) => m.payment === 1 || m.payment === 3),
     }
   }
 

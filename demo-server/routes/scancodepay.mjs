@@ -5,6 +5,7 @@ import { fail } from '../lib/api.mjs'
 import { AMOUNT, couponsFor, faceGoodsOf } from '../lib/face-to-face.mjs'
 import { mchById } from '../lib/fixtures.mjs'
 import { cents } from '../lib/orders.mjs'
+import { receiveCode } from '../lib/mch-centre.mjs'
 
 export default function register(api) {
   // the shopper holds a store coupon of the tea house, received at the till before
@@ -18,4 +19,6 @@ export default function register(api) {
     if (!AMOUNT.test(price)) return fail('输入金额不正确')
     return { coupon_list: couponsFor(ctx.state, m.id, cents(price)), goods_id: faceGoodsOf(m.id) }
   })
+
+  api.get('/scancodepay/get-qrcode', receiveCode)
 }

@@ -118,7 +118,8 @@ export interface MchCommonCat {
 
 export interface MchApplyData {
   apply?: MchApplication | null
-  edit_district?: unknown
+  /** the held application's region path: province, city, district */
+  edit_district?: { id?: Id; name: string }[]
   mch_common_cat_list?: MchCommonCat[]
 }
 
@@ -134,7 +135,7 @@ export interface MyShopData {
 export interface PostageRule {
   id: Id
   name: string
-  is_enable: Num
+  is_enable: Num | boolean
   [key: string]: unknown
 }
 
@@ -163,6 +164,68 @@ export interface CashPreview {
   share_log: { id: Id; desc: string; price: Num }[]
 }
 
+// --- merchant centre: application, settings, codes, statistics, freight -------------------
+
+/**
+ * Identity and licence pictures go here, not to the public upload: the answered `url` is a
+ * signed address that lapses after a while, answered afresh by `indexApply` and `userSetting`.
+ */
+export const MCH_IDENTITY_UPLOAD = '/mch/index/upload-identity'
+
+export interface ShopQrcode {
+  name: string
+  logo: string
+  /** the code picture: it opens the store front */
+  qrcode_pic: string
+}
+
+export interface TongjiDay {
+  /** "01" to "31" */
+  day: string
+  price: Num
+  order_num: Num
+}
+
+export interface TongjiMonth {
+  total_price: Num
+  order_num: Num
+  goods_num: Num
+  visitor_num: Num
+  days: TongjiDay[]
+}
+
+/** A city a freight row applies to; the chooser adds its mark. */
+export interface PostageCity {
+  id: Id
+  name: string
+  check?: boolean
+  [key: string]: unknown
+}
+
+export interface PostageProvince {
+  id: Id
+  name: string
+  city: PostageCity[]
+  check?: boolean
+  is_zhankai?: boolean
+  [key: string]: unknown
+}
+
+/** One freight row; the wire spells the first weight `frist`. */
+export interface PostageRuleRow {
+  frist: Num
+  frist_price: Num
+  second: Num
+  second_price: Num
+  province_list: PostageCity[]
+}
+
+export interface PostageRuleInfo {
+  /** the template being edited, `detail` as JSON text of its rows */
+  model?: (PostageRule & { type?: Num; detail?: string }) | null
+  province_list: PostageProvince[]
+}
+
 /** an order list of the merchant centre: `status` is the list tab + 1 */
 type OrderListParams = { keyword: string; page: number; status: number }
 type OrderDetail = { order: OrderRecord }
@@ -181,7 +244,7 @@ const refund = (path: string) => post<unknown, RefundDecision>(path)
 export const mch = {
   // freight rules
   postageRulesList: get<{ list: PostageRule[] }, { mch_id: Id }>('/mch/postage-rules/list'),
-  postageRulesInfo: get<unknown, { mch_id: Id; id?: Id }>('/mch/postage-rules/info'),
+  postageRulesInfo: get<PostageRuleInfo, { mch_id: Id; id?: Id }>('/mch/postage-rules/info'),
   postageRulesEdit: post<unknown, { name: string; type: Num; detail: string; id?: Id; mch_id: Id }>(
     '/mch/postage-rules/edit',
   ),
@@ -212,8 +275,8 @@ export const mch = {
     '/mch/user/setting',
   ),
   settingSubmit: post<unknown, Params>('/mch/user/setting-submit'),
-  shopQrcode: get<unknown, NoParams>('/mch/user/shop-qrcode'),
-  tongjiMonthData: get<unknown, { year: string; month: string }>('/mch/user/tongji-month-data'),
+  shopQrcode: get<ShopQrcode, NoParams>('/mch/user/shop-qrcode'),
+  tongjiMonthData: get<TongjiMonth, { year: string; month: string }>('/mch/user/tongji-month-data'),
 
   // goods and categories
   mchGoodsList: get<

@@ -7,7 +7,11 @@ import { $requestAll } from './requestAll'
 
 // every key of the order, cart, pay, prize and user-centre tables with its verb and path
 const TABLES: Record<string, Record<string, string>> = {
-  scancodepay: { getCoupon: 'GET /scancodepay/get-coupon' },
+  scancodepay: {
+    getCoupon: 'GET /scancodepay/get-coupon',
+    getQrcode: 'GET /scancodepay/get-qrcode',
+  },
+  supplier: { apply: 'POST /supplier/apply', applySubmit: 'POST /supplier/apply-submit' },
   order: {
     getOrderList: 'GET /order/list',
     getOrderDetail: 'GET /order/detail',
@@ -68,8 +72,41 @@ const TABLES: Record<string, Record<string, string>> = {
     prize: 'GET /lottery/default/prize',
     submit: 'POST /lottery/default/submit',
   },
-  pond: { pondSubmit: 'POST /pond/pond/submit' },
-  scratch: { qrcode: 'GET /scratch/index/qrcode', submit: 'POST /scratch/index/submit' },
+  pond: {
+    pondIndex: 'GET /pond/pond/index',
+    pondLottery: 'GET /pond/pond/lottery',
+    pondSetting: 'GET /pond/pond/setting',
+    pondPrize: 'GET /pond/pond/prize',
+    pondSubmit: 'POST /pond/pond/submit',
+  },
+  scratch: {
+    scratchSetting: 'GET /scratch/index/setting',
+    scratchIndex: 'GET /scratch/index/index',
+    scratchLog: 'GET /scratch/index/log',
+    scratchReceive: 'POST /scratch/index/receive',
+    scratchPrize: 'GET /scratch/index/prize',
+    qrcode: 'GET /scratch/index/qrcode',
+    submit: 'POST /scratch/index/submit',
+  },
+  fxhb: {
+    open: 'GET /fxhb/index/open',
+    openSubmit: 'POST /fxhb/index/open-submit',
+    detail: 'GET /fxhb/index/detail',
+    detailSubmit: 'POST /fxhb/index/detail-submit',
+  },
+  step: {
+    defaultIndex: 'POST /step/default/index',
+    remind: 'GET /step/default/remind',
+    setting: 'GET /step/default/setting',
+    convert: 'POST /step/default/convert',
+    log: 'GET /step/default/log',
+    ranking: 'GET /step/default/ranking',
+    goods: 'GET /step/default/goods',
+    submit: 'POST /step/default/submit',
+    inviteDetail: 'GET /step/default/invite-detail',
+    picList: 'GET /step/default/pic-list',
+    qrcode: 'GET /step/default/qrcode',
+  },
   crowdfund: {
     details: 'GET /crowdfund/index/details',
     qrcode: 'GET /crowdfund/index/goods-qrcode',

@@ -27,6 +27,7 @@ import { integralmall } from './integralmall'
 import { step } from './step'
 import { lottery } from './lottery'
 import { pond } from './pond'
+import { fxhb } from './fxhb'
 import { blind } from './blind'
 import { order } from './order'
 import { pay } from './pay'
@@ -41,6 +42,7 @@ import { vgoods } from './vgoods'
 import { subsidy } from './subsidy'
 import { waimai } from './waimai'
 import { commander } from './commander'
+import { supplier } from './supplier'
 
 const none = {}
 
@@ -70,7 +72,7 @@ export const $requestAll = {
   commander,
   posts: none,
   share,
-  supplier: none,
+  supplier,
   group,
   book,
   crowdfund,
@@ -86,7 +88,7 @@ export const $requestAll = {
   waimai,
   weitao: none,
   lottery,
-  fxhb: none,
+  fxhb,
   step,
   index,
 }

@@ -12,4 +12,6 @@ export interface ScanPayCoupons {
 
 export const scancodepay = {
   getCoupon: get<ScanPayCoupons, { mch_id: Id; price: string }>('/scancodepay/get-coupon'),
+  /** the receive-payment code of a shop (none: the mall's own), with `price` a fixed amount */
+  getQrcode: get<{ url: string }, { mch_id?: Id; price?: string }>('/scancodepay/get-qrcode'),
 }

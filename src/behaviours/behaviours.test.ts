@@ -53,10 +53,31 @@ describe('share behaviour', () => {
     expect(showLoading).not.toHaveBeenCalled()
   })
 
+  it.each(['abc', '0', '-3', '1.5', 'SELF'])(
+    'a referrer %s that is no other user is kept for the page but never bound',
+    async (id) => {
+      signIn()
+      const own = String((useStore().getters['user/userInfo'] as { id: number }).id)
+      const server = fakeServer({ '/share/bind-parent': ok(null) })
+      const value = id === 'SELF' ? own : id
+      const { share } = await openShared(`user_id=${value}`)
+      expect(share.parent_id.value).toBe(value)
+      expect(server.sent).toEqual([])
+    },
+  )
+
   it('nobody signed in: the referrer is kept and no binding is sent', async () => {
     const server = fakeServer({ '/share/bind-parent': ok(null) })
     const { share } = await openShared('store_id=5&user_id=12&_platform=app')
     expect(share.parent_id.value).toBe('12')
+    expect(server.sent).toEqual([])
+  })
+
+  it('a link carrying the viewer’s own id binds nobody', async () => {
+    signIn()
+    const server = fakeServer({ '/share/bind-parent': ok(null) })
+    const { share } = await openShared('user_id=3&store_id=1')
+    expect(share.parent_id.value).toBe('3')
     expect(server.sent).toEqual([])
   })
 

@@ -78,3 +78,77 @@ export async function canvasToTempFilePath(opts: {
   if (!blob) throw platformError('canvasToTempFilePath:fail export failed')
   return { tempFilePath: addLocalFile(blob) }
 }
+
+// A scratch coating on an on-screen surface: strokes erase it, and the share of it cleared
+// is read on a grid of sample points, so a check costs the same whatever the card's size.
+const COATING = '#c9c9c9'
+export const STROKE_WIDTH = 20
+const GRID = 24
+
+function surfaceContext(id: string): CanvasRenderingContext2D | null {
+  return surfaces.get(id)?.getContext('2d') ?? null
+}
+
+/** Covers the whole surface again. */
+export function coatSurface(id: string, label = '刮开此涂层'): void {
+  const canvas = surfaces.get(id)
+  const ctx = surfaceContext(id)
+  if (!canvas || !ctx) return
+  ctx.globalCompositeOperation = 'source-over'
+  ctx.fillStyle = COATING
+  ctx.fillRect(0, 0, canvas.width, canvas.height)
+  ctx.fillStyle = '#8c8c8c'
+  ctx.font = `${Math.round(canvas.height / 8)}px sans-serif`
+  ctx.textAlign = 'center'
+  ctx.textBaseline = 'middle'
+  ctx.fillText(label, canvas.width / 2, canvas.height / 2)
+}
+
+/** Erases a stroke of the coating from one point to the next (surface pixels). */
+export function eraseStroke(
+  id: string,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): void {
+  const ctx = surfaceContext(id)
+  if (!ctx) return
+  ctx.globalCompositeOperation = 'destination-out'
+  ctx.lineWidth = STROKE_WIDTH
+  ctx.lineCap = 'round'
+  ctx.lineJoin = 'round'
+  ctx.beginPath()
+  ctx.moveTo(from.x, from.y)
+  ctx.lineTo(to.x, to.y)
+  ctx.stroke()
+}
+
+/** Removes what is left of the coating. */
+export function clearSurface(id: string): void {
+  const canvas = surfaces.get(id)
+  surfaceContext(id)?.clearRect(0, 0, canvas?.width ?? 0, canvas?.height ?? 0)
+}
+
+/** The share (0 to 1) of grid points whose pixel is fully clear, of RGBA `data`. */
+export function clearedShare(data: ArrayLike<number>, width: number, height: number): number {
+  if (width < 1 || height < 1) return 0
+  const stepX = Math.max(1, Math.floor(width / GRID))
+  const stepY = Math.max(1, Math.floor(height / GRID))
+  let clear = 0
+  let all = 0
+  for (let y = Math.floor(stepY / 2); y < height; y += stepY) {
+    for (let x = Math.floor(stepX / 2); x < width; x += stepX) {
+      all += 1
+      if (data[(y * width + x) * 4 + 3] === 0) clear += 1
+    }
+  }
+  return all ? clear / all : 0
+}
+
+/** The share of the surface's coating cleared so far. */
+export function surfaceCleared(id: string): number {
+  const canvas = surfaces.get(id)
+  const ctx = surfaceContext(id)
+  if (!canvas || !ctx || !canvas.width || !canvas.height) return 0
+  const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+  return clearedShare(data, canvas.width, canvas.height)
+}

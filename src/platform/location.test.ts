@@ -112,8 +112,8 @@ describe('chooseLocation', () => {
       .find((el) => el.textContent?.trim() === text)!
       .dispatchEvent(new MouseEvent('click', { bubbles: true }))
 
-  async function open() {
-    const answer = chooseLocation()
+  async function open(start?: Parameters<typeof chooseLocation>[0]) {
+    const answer = chooseLocation(start)
     let result: PickedPlace | null | undefined
     void answer.then((r) => (result = r))
     await eventually(() => expect(sheet()).toBeTruthy())
@@ -140,6 +140,24 @@ describe('chooseLocation', () => {
       latitude: 22.5487,
       longitude: 113.9456,
     })
+    await eventually(() => expect(document.querySelector('.location-sheet-host')).toBeNull())
+  })
+
+  it('starts from a place given, leaving out coordinates that are none', async () => {
+    const { answer } = await open({
+      latitude: '22.540503',
+      longitude: 'x',
+      address: '深南大道9996号',
+    })
+    expect([field('详细地址').value, field('纬度').value, field('经度').value]).toEqual([
+      '深南大道9996号',
+      '22.540503',
+      '',
+    ])
+    type('经度', '113.934528')
+    await flushPromises()
+    tap('确定')
+    await expect(answer).resolves.toMatchObject({ latitude: 22.540503, longitude: 113.934528 })
     await eventually(() => expect(document.querySelector('.location-sheet-host')).toBeNull())
   })
 

@@ -85,12 +85,21 @@ export async function openLocation(opts: {
   link.remove()
 }
 
+/** Where the picker starts: a place already held (a shop's stored position). */
+export interface StartPlace {
+  latitude?: number | string
+  longitude?: number | string
+  name?: string
+  address?: string
+}
+
 /**
  * Lets the user place a position by hand: a sheet with the place's name, address and
- * coordinates (or the device's position). Answers the place, or null when cancelled.
+ * coordinates (or the device's position), filled from `start` when given. Answers the place,
+ * or null when cancelled.
  */
-export async function chooseLocation(): Promise<PickedPlace | null> {
+export async function chooseLocation(start?: StartPlace): Promise<PickedPlace | null> {
   // the sheet is code only this flow needs
   const { default: LocationSheet } = await import('./LocationSheet.vue')
-  return openSheet<PickedPlace | null>(LocationSheet, 'location-sheet-host')
+  return openSheet<PickedPlace | null>(LocationSheet, 'location-sheet-host', { start })
 }

@@ -6,7 +6,11 @@ import { createApp, h, type Component } from 'vue'
  * Shows `sheet`, which emits `done` with its answer and `closed` when it has gone; answers
  * the first `done`.
  */
-export function openSheet<T>(sheet: Component, hostClass: string): Promise<T> {
+export function openSheet<T>(
+  sheet: Component,
+  hostClass: string,
+  props: Record<string, unknown> = {},
+): Promise<T> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     host.className = hostClass
@@ -23,6 +27,7 @@ export function openSheet<T>(sheet: Component, hostClass: string): Promise<T> {
     const app = createApp({
       render: () =>
         h(sheet, {
+          ...props,
           onDone(answer: T) {
             if (settled) return
             settled = true

@@ -59,6 +59,7 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  cancelColor?: string
 }
 
 // the dialog's code is fetched on its first use: start-up never shows one
@@ -77,6 +78,7 @@ export async function showModal(
       showCancelButton: opts.showCancel ?? true,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
+      ...(opts.cancelColor ? { cancelButtonColor: opts.cancelColor } : {}),
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -36,9 +36,23 @@ export interface FlashSaleGoods extends PickerRecord {
 }
 
 export interface GroupBuyGoods extends PickerRecord {
+  name?: string
+  /** picture addresses (the detail page turns them into {pic_url}) */
+  pic_list?: unknown
   single_price?: Amount
   group_price?: Amount
+  original_price?: Amount
   group_num?: number | string
+  is_only?: Amount
+  success_num?: Amount
+  subsidy_price?: Amount
+  is_launch?: Amount
+  limit_time?: Amount
+  virtual_sales?: Amount
+  service?: string[]
+  brand_name?: string
+  /** the description (rich text) */
+  detail?: string
   attr: GoodsSku[]
 }
 

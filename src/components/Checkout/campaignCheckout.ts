@@ -32,11 +32,13 @@ export interface CampaignPreview {
 
 export interface CampaignOrder<P> {
   preview: P
+  /** the goods choice as the query gave it */
+  goods_info: string
   address: AddressRecord
   mode: string
   shop: PickupShop | null
   user_integral: PointsSwitch
-  offline: 0 | 1
+  offline: 0 | 1 | 2
   waimai: 0 | 1
   content: string
 }
@@ -45,6 +47,8 @@ export interface CampaignCheckoutOptions<P extends CampaignPreview> {
   /** the server's preview of the goods choice (its JSON text as the picker wrote it) */
   preview: (goodsInfo: string) => Promise<P>
   delivery: DeliveryTable<P>
+  /** amounts the checkout takes off the total besides the points (a leader's discount...) */
+  discounts?: (preview: P) => (number | string | undefined)[]
   /** sends the checked order; a failure the request layer has shown leaves the page as it was */
   submit: (order: CampaignOrder<P>) => Promise<unknown>
 }
@@ -58,7 +62,7 @@ export function useCampaignCheckout<P extends CampaignPreview>(o: CampaignChecko
   const checkShop = ref<PickupShop | null>(null)
   const userIntegral = ref<PointsSwitch>(2)
   const content = ref('')
-  const switches = ref<{ offline: 0 | 1; waimai: 0 | 1 }>({ offline: 0, waimai: 0 })
+  const switches = ref<{ offline: 0 | 1 | 2; waimai: 0 | 1 }>({ offline: 0, waimai: 0 })
   const expressPrice = ref<number | string>(0)
 
   /** the delivery rule: a mode the table names sets its freight and switches */
@@ -102,6 +106,7 @@ export function useCampaignCheckout<P extends CampaignPreview>(o: CampaignChecko
       expressPrice.value,
       detail.value?.integral,
       userIntegral.value,
+      detail.value && o.discounts ? o.discounts(detail.value) : [],
     ),
     expressPrice: expressPrice.value,
   }))
@@ -125,6 +130,7 @@ export function useCampaignCheckout<P extends CampaignPreview>(o: CampaignChecko
     }
     await o.submit({
       preview: p,
+      goods_info: goodsInfo.value,
       address: address.value as AddressRecord,
       mode: mode.value,
       shop: checkShop.value,

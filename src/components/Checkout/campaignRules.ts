@@ -18,7 +18,8 @@ export function readGoodsInfo(text: string | undefined): string | null {
 /** What a delivery mode costs and how it is sent (`offline`, `waimai`). */
 export interface DeliveryRule<P> {
   freight: (preview: P) => Amount | undefined
-  offline: 0 | 1
+  /** the flash sale marks pickup 1; the group buy marks pickup 2 and every other mode 1 */
+  offline: 0 | 1 | 2
   waimai: 0 | 1
 }
 
@@ -42,18 +43,20 @@ export const offersPoints = (i: PointsOffer | null | undefined) =>
   )
 
 /**
- * Goods plus freight, less the points when they are on: summed in cents, never below 0, as
- * two-decimal text.
+ * Goods plus freight, less the points when they are on and the checkout's own discounts:
+ * summed in cents, never below 0, as two-decimal text.
  */
 export function campaignTotal(
   goods: Amount | undefined,
   freight: Amount | undefined,
   points: PointsOffer | null | undefined,
   on: PointsSwitch,
+  less: readonly (Amount | undefined)[] = [],
 ): string {
   const sum = addCents(toCents(goods), toCents(freight))
   const off = on === 1 && offersPoints(points) ? toCents(points?.forehead) : 0
-  return fromCents(clampCents(subCents(sum, off)))
+  const discounts = addCents(...less.map(toCents))
+  return fromCents(clampCents(subCents(subCents(sum, off), discounts)))
 }
 
 /** The first check a submission fails, as its toast; null when it may go. */

@@ -3,6 +3,7 @@
 import { orderStatus } from '@/utils/utils'
 import { above, byValue, isSet } from '@/utils/switch'
 import { pageUrl } from '@/utils/url'
+import { timeLeftMs } from '@/components/GroupBuyCard/timeLeft'
 import type { OrderRecord } from '@/types/records'
 import { CAMPAIGNS, payLanding, type ListKind } from '@/components/campaigns'
 
@@ -280,10 +281,7 @@ export function unixText(seconds: unknown): string {
  * the shape the group page reads; 0 when the order carries none.
  */
 export function groupTimeLeft(order: OrderRecord): number {
-  const r = o(order, 'limit_time_res')
-  if (!r || typeof r !== 'object') return 0
-  const n = (k: keyof typeof r) => Math.max(0, Math.floor(Number(r[k]) || 0))
-  return (((n('days') * 24 + n('hours')) * 60 + n('mins')) * 60 + n('secs')) * 1000
+  return timeLeftMs(o(order, 'limit_time_res'))
 }
 
 /** Whether a group-buy card counts down: `is_launch` set, a group order, forming. */

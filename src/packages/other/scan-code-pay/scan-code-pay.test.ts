@@ -229,6 +229,14 @@ describe('"买单"', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('other/scan-code-pay/scan-code-pay')
   })
 
+  it("opens with a receive-payment code's fixed amount filled in and its coupons asked", async () => {
+    const { wrapper, server } = await open(replies(), 'mch_id=2&price=168.00')
+    expect((wrapper.find('.scan-pay__input').element as HTMLInputElement).value).toBe('168.00')
+    expect(asked(server)).toEqual(['168.00'])
+    const bad = await open(replies(), 'mch_id=2&price=abc')
+    expect((bad.wrapper.find('.scan-pay__input').element as HTMLInputElement).value).toBe('')
+  })
+
   it('without a merchant shows "当面付" and asks for no store front', async () => {
     const { wrapper, server } = await open(replies(), 'x=1')
     expect(wrapper.find('.scan-pay__shop').text()).toBe('当面付')
