@@ -74,7 +74,7 @@ async function record(seconds) {
 /** the top-level boxes of an MP4 file: [type, start, end] */
 function boxes(buf) {
   const out = []
-  for (let at = 0; at + 8 <= buf.length; ) {
+  for (let at = 0; at + 8 <= buf.length;) {
     const size = buf.readUInt32BE(at)
     const type = buf.toString('latin1', at + 4, at + 8)
     if (size < 8) break
