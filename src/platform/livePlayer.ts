@@ -8,6 +8,9 @@ export interface LivePlayer {
   /** loads the address again, after an error */
   retry(): void
   unmute(): void
+  /** while the page is hidden */
+  pause(): void
+  resume(): void
   destroy(): void
 }
 
@@ -35,7 +38,11 @@ export function createLivePlayer(
   video.addEventListener('ended', onEnded)
   video.addEventListener('error', onError)
 
-  const start = () => void video.play().catch(() => undefined)
+  // a refused autoplay leaves the cover up; the page's tap starts it again
+  const start = () =>
+    void Promise.resolve()
+      .then(() => video.play())
+      .catch(() => undefined)
 
   async function load() {
     if (!isWebMedia(src)) return report('unsupported')
@@ -72,6 +79,12 @@ export function createLivePlayer(
     unmute() {
       video.muted = false
       start()
+    },
+    pause() {
+      video.pause()
+    },
+    resume() {
+      if (!gone) start()
     },
     destroy() {
       gone = true

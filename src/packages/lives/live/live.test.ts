@@ -16,7 +16,13 @@ vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
   setKeepScreenOn: vi.fn(() => Promise.reject(new Error('refused'))),
 }))
-const player = { retry: vi.fn(), unmute: vi.fn(), destroy: vi.fn() }
+const player = {
+  retry: vi.fn(),
+  unmute: vi.fn(),
+  pause: vi.fn(),
+  resume: vi.fn(),
+  destroy: vi.fn(),
+}
 let report: (e: PlayerEvent) => void = () => undefined
 vi.mock('@/platform/livePlayer', async (orig) => ({
   ...(await orig<typeof import('@/platform/livePlayer')>()),
@@ -164,9 +170,10 @@ describe('a room on air', () => {
     expect(rows[1].find('.live-room__label').attributes('style')).toBeUndefined()
   })
 
-  it('stops polling on hide and starts exactly one poll on show', async () => {
+  it('stops polling and the picture on hide, and starts exactly one poll on show', async () => {
     const { page, chats } = await open()
     callHooks(page, 'hide')
+    expect(player.pause).toHaveBeenCalledTimes(1)
     await tick()
     await tick()
     expect(chats()).toHaveLength(1)
@@ -176,6 +183,7 @@ describe('a room on air', () => {
     // one at the show, one at the tick: the second show started no second poll
     await tick()
     expect(chats()).toHaveLength(3)
+    expect(player.resume).toHaveBeenCalled()
   })
 })
 
