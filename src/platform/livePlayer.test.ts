@@ -4,7 +4,7 @@ import { createLivePlayer, isWebMedia } from './livePlayer'
 function video() {
   const el = document.createElement('video')
   el.play = vi.fn(() => Promise.resolve())
-  el.canPlayType = vi.fn(() => '')
+  el.canPlayType = vi.fn((): CanPlayTypeResult => '')
   return el
 }
 
