@@ -5,6 +5,7 @@
 import QRCode from 'qrcode'
 import { cardCode, findCard } from '../lib/verify-cards.mjs'
 import { fail } from '../lib/api.mjs'
+import { writeOff } from '../lib/leaders.mjs'
 import { cartOf, offlineCartOf } from '../lib/cart.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
 import { markBargainsBought } from '../lib/bargain.mjs'
@@ -337,6 +338,16 @@ export default function register(api) {
   })
 
   api.get('/order/clerk', (ctx) => {
+    // a leader's batch write-off names his orders by id
+    const batch = Object.keys(ctx.params).filter((k) => /^order_id_arr\[\d+\]$/.test(k))
+    if (batch.length) {
+      const refused = writeOff(
+        ctx.state,
+        ctx.requireUser(),
+        batch.map((k) => ctx.params[k]),
+      )
+      return refused ? fail(refused) : { code: 0, msg: '核销成功', data: null }
+    }
     const { order, refusal: refused } = clerkOrder(ctx)
     if (refused) return refused
     order.verify()

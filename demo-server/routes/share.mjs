@@ -17,6 +17,7 @@ import {
   teamOf,
 } from '../lib/distribution.mjs'
 import { table } from '../lib/fixtures.mjs'
+import { leaderBook } from '../lib/leaders.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { yuan } from '../lib/orders.mjs'
 import { MOBILE } from '../lib/state.mjs'
@@ -131,11 +132,10 @@ function registerProgramme(api) {
 /** a distributor's commission ledger; the leader's (`is_shop` 1) is kept apart */
 function commission(ctx, isShop) {
   const user = settleApplication(ctx.requireUser())
-  const role = isShop ? Number(user.is_commander) === 1 : Number(user.is_distributor) === 1
-  if (!role) return null
-  const own = isShop ? { earned: 0, seed: [], last: null } : ledgerSeed(user)
-  return ledger(ctx.state, `share:${isShop ? 1 : 0}:${user.id}`, {
-    ...own,
+  if (isShop) return leaderBook(ctx.state, user)
+  if (Number(user.is_distributor) !== 1) return null
+  return ledger(ctx.state, `share:0:${user.id}`, {
+    ...ledgerSeed(user),
     dayLimit: 50000,
     min: 1000,
   })

@@ -33,7 +33,17 @@ const TABLES: Record<string, Record<string, string>> = {
     apply: 'POST /waimai/apply',
     cashDetail: 'GET /waimai/cash-detail',
   },
-  commander: { getPrice: 'GET /commander/get-price' },
+  commander: {
+    getPrice: 'GET /commander/get-price',
+    getInfo: 'GET /commander/info',
+    tuanzhangType: 'GET /commander/tuanzhang-type',
+    tuanzhangSave: 'POST /commander/tuanzhang-save',
+    getOrderTeam: 'GET /commander/order-team',
+    shopOrderTpl: 'POST /commander/shop-order-tpl',
+    waimaiOrder: 'GET /commander/waimai-order',
+    beihuo: 'POST /commander/beihuo',
+    verifyCardLog: 'GET /commander/verify-card-log',
+  },
   // the anchor's cash-out keys stand in the whole live group's table, lives.test.ts
 }
 

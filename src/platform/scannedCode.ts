@@ -7,6 +7,9 @@ import { rewriteLegacy } from '@/utils/utils'
 
 const MARKER = 'page/#/'
 
+/** what a scan that names no page of the app shows */
+export const INVALID_CODE = '非法数据'
+
 /**
  * The page a scanned code names: the part after "page/#/" (up to a second marker), opened
  * only when it is a route of the page table, with its query parsed and built anew. Anything

@@ -7,7 +7,7 @@ export const ADD_SHARE = '/pages/add-share/index'
 export const ANCHOR_APPLY = '/lives/admin/apply'
 export const KEFU_LIST = '/kefu/kefu?is_user_list=true'
 export const OFFLINE_CART = '/pages/cartoffline/cartoffline'
-export const INVALID_CODE = '非法数据'
+export { INVALID_CODE } from '@/platform/scannedCode'
 
 type Link = { url: string; mode?: string }
 
