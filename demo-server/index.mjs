@@ -40,12 +40,13 @@ import { sendBody } from './lib/compress.mjs'
 import { injectDemoMeta, resolveInside, sendFile } from './lib/static.mjs'
 import { createState } from './lib/state.mjs'
 import { KEFU_PAGE } from './lib/kefu-page.mjs'
+import { livePlaylist, replayPlaylist } from './lib/live-stream.mjs'
 import { identityPicture } from './lib/identity.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const API_BASE = '/web/index.php'
 const UPLOAD_NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp|avif|mp4|mov|webm)$/
-const MEDIA_NAME = /^\/demo-media\/[\w-]+\.(webm|mp4)$/
+const MEDIA_NAME = /^\/demo-media\/[\w-]+\.(webm|mp4|m4s)$/
 
 async function loadRoutes(api) {
   const dir = path.join(here, 'routes')
@@ -248,6 +249,14 @@ export async function createDemoServer({
         picture.body,
       )
       return
+    }
+    if (rawPath === '/demo-media/live.m3u8' || rawPath === '/demo-media/replay.m3u8') {
+      const live = rawPath.endsWith('live.m3u8')
+      const headers = {
+        'Content-Type': 'application/vnd.apple.mpegurl',
+        'Cache-Control': live ? 'no-cache' : 'public, max-age=3600',
+      }
+      return sendBody(req, res, 200, headers, live ? livePlaylist() : replayPlaylist())
     }
     if (MEDIA_NAME.test(rawPath)) {
       const file = path.join(here, 'media', rawPath.slice('/demo-media/'.length))

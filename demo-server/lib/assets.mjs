@@ -5,6 +5,7 @@
 import { goodsById, table } from './fixtures.mjs'
 import { qrCode, svgToPng } from './raster.mjs'
 import { VGOODS_BANNERS, person } from './vgoods.mjs'
+import { ANCHORS, ROOM_PICTURES } from './lives.mjs'
 
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
 
@@ -621,6 +622,26 @@ function videoPoster(v) {
   )
 }
 
+/** A live room's cover: the anchor's studio in their colour, the room's first goods on the desk. */
+function liveCover(room) {
+  const a = ANCHORS.find((x) => x.id === room.anchor)
+  const g = goodsById(room.goods[0])
+  if (!a || !g) return null
+  const c = goodsColours(g)
+  return svg(
+    540,
+    720,
+    `<rect width="540" height="720" fill="url(#g)"/>` +
+      `<circle cx="270" cy="250" r="210" fill="#fff" opacity="0.10"/>` +
+      `<circle cx="270" cy="250" r="150" fill="none" stroke="#fff" stroke-width="10" opacity="0.35"/>` +
+      `<circle cx="270" cy="210" r="70" fill="${shade(a.colour, -0.35)}"/>` +
+      `<path d="M140 440 Q270 300 400 440 Z" fill="${shade(a.colour, -0.35)}"/>` +
+      `<rect x="0" y="440" width="540" height="280" fill="${shade(a.colour, -0.55)}"/>` +
+      `<g transform="translate(120 380) scale(0.75)">${SHAPES[goodsShape(g)](c.a, c.b)}</g>`,
+    grad('g', shade(a.colour, 0.25), shade(a.colour, -0.2), true),
+  )
+}
+
 function topicCover(t) {
   const h = { 8: 15, 9: 200 }[t.type] ?? hueOf(t.title)
   const g = goodsById(t.goods_ids?.[0])
@@ -901,6 +922,9 @@ export async function renderAsset(pathname, origin) {
       const tm = /^team-(\d+)$/.exec(name)
       const mate = tm && table('distributor').team.find((t) => t[0] === Number(tm[1]))
       if (mate) return out(avatar(120, [...mate[1]][0], PALETTE[mate[0] % PALETTE.length]))
+      const live = /^live-(\d+)$/.exec(name)
+      const anchor = live && ANCHORS.find((a) => a.id === Number(live[1]))
+      if (anchor) return out(avatar(120, anchor.glyph, anchor.colour))
       const vg = /^vg-(\d+)$/.exec(name)
       const who = vg && person(vg[1])
       if (who?.glyph) return out(avatar(120, who.glyph, who.colour))
@@ -921,6 +945,11 @@ export async function renderAsset(pathname, origin) {
     case 'banners': {
       const b = BANNERS[name]
       return out(b && banner(...b))
+    }
+    case 'lives': {
+      const room = /^room-(\d+)$/.exec(name)
+      const r = room && ROOM_PICTURES.get(Number(room[1]))
+      return out(r && liveCover(r))
     }
     case 'video': {
       const v = table('videos').find((x) => x.id === Number(name))

@@ -24,6 +24,7 @@ export const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.m4s': 'video/iso.segment',
   '.mov': 'video/quicktime',
   '.webm': 'video/webm',
   '.m3u8': 'application/vnd.apple.mpegurl',

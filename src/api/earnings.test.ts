@@ -44,12 +44,7 @@ const TABLES: Record<string, Record<string, string>> = {
     beihuo: 'POST /commander/beihuo',
     verifyCardLog: 'GET /commander/verify-card-log',
   },
-  lives: {
-    qrcode: 'GET /lives/index/qrcode',
-    getCashInfo: 'GET /lives/anchor/cash-info',
-    cashApply: 'POST /lives/anchor/cash-apply',
-    cashDetail: 'GET /lives/anchor/cash-detail',
-  },
+  // the anchor's cash-out keys stand in the whole live group's table, lives.test.ts
 }
 
 describe('earning tables', () => {
