@@ -1,19 +1,9 @@
-// /admin: the operator's keys that the merchant ship page uses in operator mode. Only the
+// /admin: the operator's screens. Only the
 // operator's sign-in reaches them (lib/roles.mjs); anyone else gets the refusal with code 403.
 import { fail } from '../lib/api.mjs'
 import { requireOperator } from '../lib/roles.mjs'
-import { ordersOf } from '../lib/orders.mjs'
-import { expressList, ship, shopOrders } from '../lib/shop-orders.mjs'
-
-/** a mall order of any shop or of the mall itself */
-function mallOrder(state, id) {
-  const n = Number(id)
-  return (
-    ordersOf(state).find((o) => o.order_id === n) ??
-    shopOrders(state, 1, '').find((o) => o.order_id === n) ??
-    null
-  )
-}
+import { findMallOrder as mallOrder } from '../lib/admin-orders.mjs'
+import { expressList, ship } from '../lib/shop-orders.mjs'
 
 export default function register(api) {
   api.post('/admin/order/ex-detail', (ctx) => {
