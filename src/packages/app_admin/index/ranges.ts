@@ -24,11 +24,7 @@ export const SERIES: { name: string; sign: AdminSeries }[] = [
 ]
 
 const day = (now: Date, back: number) =>
-  currentDate(
-    'yyyy-mm-dd',
-    '-',
-    new Date(now.getFullYear(), now.getMonth(), now.getDate() - back),
-  )
+  currentDate('yyyy-mm-dd', '-', new Date(now.getFullYear(), now.getMonth(), now.getDate() - back))
 
 /** The dates a range tab sends; "7日" and "30日" start seven and thirty days before today. */
 export function rangeOf(index: RangeIndex, now: Date = new Date()): AdminRange {
