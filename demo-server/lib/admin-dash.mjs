@@ -11,6 +11,7 @@ import { mallOrders } from './admin-orders.mjs'
 import { pendingCounts } from './admin-reviews.mjs'
 import { moveBalance } from './wallet.mjs'
 import { movePoints } from './points.mjs'
+import { handedOver } from './clerk.mjs'
 
 const DAY = 86400000
 const USER_PAGE = 20
@@ -176,16 +177,16 @@ function clerkRow(state, userId, shopId) {
   const u = findUser(state, userId)
   const shop = table('shops').find((s) => s.id === shopId)
   const figures = state.clerkFigures.get(userId)
-  // the demo shopper's own figures are the pick-ups she handed over
-  const handed = (state.clerkOrders ?? []).filter((o) => o.verified && o.shop_id === shopId)
+  // the demo shopper's own figures are the pick-ups handed over at her store
+  const handed = handedOver(state, shopId)
   return {
     id: userId,
     avatar_url: u?.avatar_url ?? '',
     nickname: u?.nickname ?? '',
     shop_id: shopId,
     shop_name: shop?.name ?? '',
-    order_count: figures ? figures.order_count : handed.length,
-    total_price: figures ? figures.total_price : '0.00',
+    order_count: figures ? figures.order_count : handed.count,
+    total_price: figures ? figures.total_price : yuan(handed.cents),
     card_count: figures ? figures.card_count : 0,
   }
 }

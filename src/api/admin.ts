@@ -224,6 +224,8 @@ export interface AdminClerkRow {
   avatar_url: string
   nickname: string
   shop_name?: string
+  /** written by the page after a change of store */
+  shop_id?: Id
   order_count?: Num
   total_price?: Num
   card_count?: Num
