@@ -6,6 +6,7 @@ import { assert, loaded, onTop, signIn, signInAs } from './helpers.mjs'
 const OPERATOR = { mobile: '13600001111' }
 const DASH = 'app_admin/index/index'
 const USERS = 'app_admin/user/user'
+const SETTINGS = 'app_admin/setting/setting'
 const USER_TAB = 'pages/user/user'
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
@@ -152,6 +153,51 @@ export const scenarios = [
       const stack = await page.evaluate(() => window.__orvessa.stack().map((p) => p.route))
       assert.deepEqual(stack, ['pages/index/index'])
       await screenshot('admin-refused')
+    },
+  },
+  {
+    name: 'the operator renames the mall and ships by pick-up only, and the settings stay so',
+    async run({ page, context, url, screenshot }) {
+      await signInAs(context, url, OPERATOR)
+      await page.goto(`${url}#/${DASH}`)
+      await onTop(page, DASH)
+      await page.locator('.admin-tabbar__item').filter({ hasText: '设置' }).click()
+      await onTop(page, SETTINGS)
+      // the operator's pages replace one another
+      const stack = await page.evaluate(() => window.__orvessa.stack().map((p) => p.route))
+      assert.deepEqual(stack, [SETTINGS])
+      const settings = frame(page, SETTINGS)
+      const row = (key) => settings.locator(`.mall-setting__row[data-key="${key}"]`)
+      await row('payment_type').filter({ hasText: '在线支付/支付宝支付/余额支付' }).waitFor()
+      await still(page)
+      await screenshot('admin-settings')
+
+      const popup = page.locator('.edit')
+      await row('name').click()
+      await popup.getByPlaceholder('请输入商城名称').fill('悦享优选·年货节')
+      await popup.getByRole('button', { name: '确定' }).click()
+      await popup.waitFor({ state: 'hidden' })
+      await row('name').filter({ hasText: '悦享优选·年货节' }).waitFor()
+
+      await row('send_type').click()
+      await popup.locator('.van-cell').filter({ hasText: '仅自提' }).click()
+      await still(page)
+      await screenshot('admin-settings-send')
+      await popup.getByRole('button', { name: '确定' }).click()
+      await popup.waitFor({ state: 'hidden' })
+      await row('send_type').filter({ hasText: '仅自提' }).waitFor()
+
+      await row('payment_type').click()
+      await popup.locator('.van-switch').first().waitFor()
+      await still(page)
+      await screenshot('admin-settings-payment')
+      await popup.getByRole('button', { name: '取消' }).click()
+      await popup.waitFor({ state: 'hidden' })
+
+      await page.reload()
+      await onTop(page, SETTINGS)
+      await row('name').filter({ hasText: '悦享优选·年货节' }).waitFor()
+      await row('send_type').filter({ hasText: '仅自提' }).waitFor()
     },
   },
 ]
