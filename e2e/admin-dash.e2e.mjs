@@ -194,6 +194,13 @@ export const scenarios = [
       await popup.getByRole('button', { name: '取消' }).click()
       await popup.waitFor({ state: 'hidden' })
 
+      await row('address').click()
+      await popup.getByPlaceholder('请输入收件人').waitFor()
+      await still(page)
+      await screenshot('admin-settings-address')
+      await popup.getByRole('button', { name: '取消' }).click()
+      await popup.waitFor({ state: 'hidden' })
+
       await page.reload()
       await onTop(page, SETTINGS)
       await row('name').filter({ hasText: '悦享优选·年货节' }).waitFor()
