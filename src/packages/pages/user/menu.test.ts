@@ -136,4 +136,7 @@ describe('the way into the operator pages', () => {
   ])('%s sees %j', (_, user, ids) => {
     expect(shownItems(list, data(user)).map((i) => i.id)).toEqual(ids)
   })
+  it('a list that is no list shows nothing', () => {
+    expect(shownItems('x', data({ is_admin: 1 }))).toEqual([])
+  })
 })

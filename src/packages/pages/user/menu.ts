@@ -34,9 +34,13 @@ const isAnchor = (data: UserCentreData) => flagIs(data.user_info?.is_live, 1)
 const OPERATOR_PAGE = /^\/?app_admin\//
 
 /** The items the user is shown: a way into the operator's pages only for the operator. */
-export function shownItems(list: UserMenuItem[], data: UserCentreData): UserMenuItem[] {
+export function shownItems(list: unknown, data: UserCentreData): UserMenuItem[] {
+  if (!Array.isArray(list)) return []
   const operator = flagIs(data.user_info?.is_admin, 1)
-  return list.filter((item) => operator || !OPERATOR_PAGE.test(String(item.url ?? '')))
+  return list.filter(
+    (item: UserMenuItem | null) =>
+      !!item && (operator || !OPERATOR_PAGE.test(String(item.url ?? ''))),
+  )
 }
 
 export function itemLabel(item: UserMenuItem, data: UserCentreData): string {
