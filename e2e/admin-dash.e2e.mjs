@@ -78,6 +78,17 @@ export const scenarios = [
       assert.equal(month.sign, 'order_num')
       assert.equal(daysBetween(month.date_start, month.date_end), 30)
       await loaded(page)
+      // the figures stand under the chart: the page is scrolled to its end to show them
+      await dash.locator('.dash__shortcuts').evaluate((el) => {
+        const box = el.closest('.page-frame__scroll')
+        box.scrollTo(0, box.scrollHeight)
+      })
+      await page.waitForFunction(
+        (r) =>
+          document.querySelector(`section[data-route="${r}"] .page-frame__scroll`).scrollTop > 0,
+        DASH,
+      )
+      await still(page)
       await screenshot('admin-dashboard-month')
     },
   },
