@@ -196,6 +196,24 @@ describe('"后台管理"', () => {
     expect(wrapper.find('[data-figure="pay_num"]').text()).toBe('12')
   })
 
+  it('a reply a later choice of the same row overtook is dropped', async () => {
+    const held: (() => void)[] = []
+    const { wrapper } = await open({
+      '/admin/index/index': (req: SentRequest) =>
+        req.body.date_start
+          ? new Promise((r) => held.push(() => r(figures({ pay_num: req.body.date_start }))))
+          : figures(),
+    })
+    await tab(wrapper, 1, '30日').trigger('click')
+    await tab(wrapper, 1, '昨日').trigger('click')
+    await flushPromises()
+    held[1]()
+    await flushPromises()
+    held[0]()
+    await flushPromises()
+    expect(wrapper.find('[data-figure="pay_num"]').text()).toBe('2024-03-07')
+  })
+
   it('draws a counter only above 0, cut at 99', async () => {
     const { wrapper } = await open()
     const badges = wrapper
