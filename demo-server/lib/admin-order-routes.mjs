@@ -6,7 +6,7 @@
 import { fail } from './api.mjs'
 import { requireOperator } from './roles.mjs'
 import { mallOrders, findMallOrder } from './admin-orders.mjs'
-import { REFUSED, ship } from './shop-orders.mjs'
+import { REFUSED } from './shop-orders.mjs'
 import { cents, refundsOf, tabOf, yuan } from './orders.mjs'
 import { RETURN_ADDRESS, review } from './refunds.mjs'
 import { timeText } from './fixtures.mjs'
@@ -130,6 +130,7 @@ export function orderRow(o) {
 /** The after-sales fields the reason popup reads. */
 const reasonOf = (r) => ({
   refund_type: r.refund_type,
+  refund_price: r.refund_price,
   refund_desc: r.refund_desc,
   refund_pic_list: [...(r.refund_pic_list ?? [])],
   refuse_desc: r.refuse_desc ?? '',

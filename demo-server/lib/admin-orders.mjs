@@ -38,7 +38,22 @@ const SEEDS = [
   ['sent', 4, [[13, 0, 2]], { minutes: 130, courier: 'uu' }],
   ['sent', 3, [[5, 2, 1]], { minutes: 60 * 30, courier: 'own' }],
   ['sent', 0, [[20, 1, 2]], { minutes: 60 * 46 }],
-  ['done', 0, [[14, 0, 1]], { minutes: 60 * 24 * 4 }],
+  [
+    'done',
+    0,
+    [[14, 0, 2]],
+    {
+      minutes: 60 * 24 * 9,
+      // the buyer's parcel is on its way back
+      refund: ['袋装有几包漏气受潮了，两盒一起退', ['韵达快递', '4312870056129'], 3],
+    },
+  ],
+  [
+    'done',
+    0,
+    [[22, 0, 1]],
+    { minutes: 60 * 24 * 6, refund: ['枕芯有明显异味，散了三天还在', null, 1] },
+  ],
   ['cancelled', 3, [[5, 0, 1]], { minutes: 60 * 24 * 2, content: '尺码拍错了' }],
   ['unpaid', 2, [[16, 1, 1]], { minutes: 25 }],
   // paid at the counter through the shop's receive-payment code: no goods count, no freight
@@ -163,7 +178,31 @@ function build(seed, i, now) {
       ? { cover_pic: goodsById(20).cover_pic, name: '满299赠：304不锈钢保温杯 500ml' }
       : null,
   }
+  if (extra.refund) lines[0].refund = refundOn(o, lines[0], 9501 + i, extra.refund, now)
   return Object.assign(o, courierOf(o.courier, o))
+}
+
+/** a return asked on a received order; with a parcel, agreed and sent back */
+function refundOn(o, line, id, [desc, parcel, daysAgo], now) {
+  const when = at(now, daysAgo * 1440)
+  return {
+    order_refund_id: id,
+    order_id: o.order_id,
+    order_detail_id: line.order_detail_id,
+    refund_type: 1,
+    refund_status: 0,
+    is_agree: parcel ? 1 : 0,
+    is_user_send: parcel ? 1 : 0,
+    refund_price: (line.total / 100).toFixed(2),
+    refund_desc: desc,
+    refuse_desc: '',
+    refund_pic_list: [line.goods_pic],
+    user_send_express: parcel?.[0] ?? '',
+    user_send_express_no: parcel?.[1] ?? '',
+    addtime: timeText(when),
+    created: when.getTime(),
+    moved: when.getTime(),
+  }
 }
 
 function othersOf(state) {
