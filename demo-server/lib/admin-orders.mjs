@@ -3,7 +3,7 @@
 // more shops (local couriers, face-to-face payments). The dashboard's figures and the
 // operator's lists read this one set, so a count always matches its list.
 import { goodsById, mchById, timeText } from './fixtures.mjs'
-import { ordersOf } from './orders.mjs'
+import { goodsLine, ordersOf } from './orders.mjs'
 import { shopOrders } from './shop-orders.mjs'
 
 const MINUTE = 60000
@@ -62,23 +62,6 @@ const SEEDS = [
 ]
 
 const at = (now, minutes) => new Date(now - minutes * MINUTE)
-
-function goodsLine(id, combo, num, lineId) {
-  const g = goodsById(id)
-  const c = g.attr[combo] ?? g.attr[0]
-  const unit = Math.round(Number(c.price) * 100)
-  return {
-    goods_id: g.id,
-    goods_pic: c.pic || g.cover_pic,
-    name: g.name,
-    attr: c.attr_list.map(({ attr_group_name, attr_name }) => ({ attr_group_name, attr_name })),
-    num,
-    unit,
-    total: unit * num,
-    mch_id: g.mch_id,
-    order_detail_id: lineId,
-  }
-}
 
 function faceLine(shop, price, lineId) {
   const total = Math.round(Number(price) * 100)

@@ -125,9 +125,9 @@ describe('the operator order detail', () => {
 
   it('dials the number and copies the address', async () => {
     const { wrapper } = await open({ [DETAIL]: ok(order()) })
-    await wrapper.find('.admin-address__mobile').trigger('click')
+    await wrapper.find('.order-address__mobile').trigger('click')
     expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '13812345678' })
-    await wrapper.findAll('.admin-address__line')[0].trigger('click')
+    await wrapper.findAll('.order-address__line')[0].trigger('click')
     await flushPromises()
     expect(setClipboardData).toHaveBeenCalledWith(expect.objectContaining({ data: '科苑路15号' }))
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0].title).toBe('收货地址复制成功')

@@ -255,7 +255,7 @@ describe('"订单管理"', () => {
       return [p.route, { ...p.options }]
     }
     // a tap on the receiver block does not open the detail
-    await wrapper.find('.admin-address').trigger('click')
+    await wrapper.find('.order-address').trigger('click')
     await wrapper.find('.admin-row').trigger('click')
     await eventually(() =>
       expect(top()).toEqual(['app_admin/order-detail/order-detail', { id: '7', status: '1' }]),
