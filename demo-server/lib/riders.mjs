@@ -66,14 +66,9 @@ function row(t, params) {
       : HOME
   const m = t.mch_info
   const c = t.user_info
-  const {
-    rider: _rider,
-    days_ago: _days,
-    mch: _mch,
-    customer: _customer,
-    order: _order,
-    ...shown
-  } = t
+  // what the server keeps for itself stays out of the reply
+  const shown = { ...t }
+  for (const k of ['rider', 'days_ago', 'mch', 'customer', 'order']) delete shown[k]
   return {
     ...shown,
     shop_juli: round2(distanceKm(at.latitude, at.longitude, m.latitude, m.longitude)),
