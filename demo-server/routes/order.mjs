@@ -7,6 +7,7 @@ import { cardCode, findCard } from '../lib/verify-cards.mjs'
 import { fail } from '../lib/api.mjs'
 import { writeOff } from '../lib/leaders.mjs'
 import { deliver, deliveryDetail, pickUp } from '../lib/riders.mjs'
+import { REBATE_HOLDER, rebateOrders } from '../lib/rebates.mjs'
 import { cartOf, offlineCartOf } from '../lib/cart.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
 import { markBargainsBought } from '../lib/bargain.mjs'
@@ -435,4 +436,10 @@ export default function register(api) {
   api.get('/order/de-detail', (ctx) =>
     deliveryDetail(ctx.state, ctx.requireUser(), ctx.params.order_id),
   )
+  // the full-rebate orders, running and done
+  api.get('/order/quanfan', (ctx) => {
+    const user = ctx.requireUser()
+    const list = Number(user.id) === REBATE_HOLDER ? rebateOrders() : []
+    return { list, row_count: list.length }
+  })
 }
