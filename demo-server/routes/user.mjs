@@ -67,10 +67,6 @@ function cardRow(card) {
   }
 }
 
-function taskRow({ days_ago, ...t }) {
-  return { ...t, addtime: timeText(new Date(Date.now() - days_ago * 86400000)) }
-}
-
 /** The badges of the user tab's order tiles count the user's own orders on each tab. */
 function orderCount(state, user) {
   const count = [0, 0, 0]
