@@ -68,6 +68,7 @@ const QUERIES = {
   'pt/details/details': { gid: 13 },
   'pt/group/details': { oid: 9006 },
   'pt/order-detail/order-detail': { id: 9006 },
+  'delivery/delivery_info/delivery_info': { order_id: 9005, order_type: 1 },
   'pt/order-submit/order-submit': {
     goods_info: JSON.stringify({
       goods_id: 12,
