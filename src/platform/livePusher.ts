@@ -53,8 +53,10 @@ export interface LivePusher {
   startPush(): PusherCode
   switchCamera(): Promise<boolean>
   update(settings: PusherSettings): void
-  /** stops the camera and the microphone */
+  /** stops the camera and the microphone; a later preview asks again */
   stop(): void
+  /** stops for good and forgets the push address */
+  destroy(): void
 }
 
 type GetMedia = (c: MediaStreamConstraints) => Promise<MediaStream>
@@ -153,11 +155,16 @@ export function createLivePusher(
       applyTracks()
     },
     stop() {
+      if (!stream) return
+      drop()
+      video.srcObject = null
+      report(PUSHER_CODES.stopped)
+    },
+    destroy() {
       gone = true
       drop()
       pushUrl = ''
       video.srcObject = null
-      report(PUSHER_CODES.stopped)
     },
   }
 }
