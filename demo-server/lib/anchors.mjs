@@ -225,16 +225,18 @@ export function anchorBook(state, app) {
     const demo = Number(app.id) === seed.application.anchor_id
     const now = Date.now()
     const orders = demo
-      ? seed.orders.map(([status, goodsId, num, buyer, days], i) =>
-          anchorOrder(
-            i,
-            status,
-            goodsId,
-            num,
-            buyer,
-            now - days * DAY - (i % 5) * 3600000 - 600000,
-          ),
-        )
+      ? seed.orders
+          .map(([status, goodsId, num, buyer, days], i) =>
+            anchorOrder(
+              i,
+              status,
+              goodsId,
+              num,
+              buyer,
+              now - days * DAY - (i % 5) * 3600000 - 600000,
+            ),
+          )
+          .sort((a, b) => b.addtime.localeCompare(a.addtime))
       : []
     const earned = orders.filter((o) => o.status === 3).reduce((s, o) => s + cents(o.price), 0)
     state.anchorBooks.set(app.id, {

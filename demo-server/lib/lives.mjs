@@ -181,7 +181,7 @@ export function createRooms(now = new Date()) {
       start.setHours(20, 0, 0, 0)
       room.pre_play_date = dayText(0, '-', start)
       room.start_time = timeText(start)
-      room.end_time = timeText(new Date(start.getTime() + (75 + i * 4) * 60000))
+      room.end_time = timeText(new Date(start.getTime() + (75 + (i % 6) * 8) * 60000))
       // about one viewer in sixty bought the room's first goods
       room.order_num = Math.max(1, Math.round(look / 60))
       const first = room.goods[0]

@@ -5,7 +5,15 @@ import { fail } from '../lib/api.mjs'
 import { dayText, goodsById, omit, table, timeText } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { cents, yuan } from '../lib/orders.mjs'
-import { LIVE_CATS, TIPS, anchorAvatar, coverOf, liveState, roomGoods } from '../lib/lives.mjs'
+import {
+  LIVE_CATS,
+  TIPS,
+  anchorAvatar,
+  coverOf,
+  liveState,
+  roomGoods,
+  roomOrder,
+} from '../lib/lives.mjs'
 import { PAY_TYPES, apply as cashApply, available, records } from '../lib/cashouts.mjs'
 import {
   anchorBook,
@@ -269,7 +277,7 @@ export default function register(api) {
     const { app } = requireOwnAnchor(ctx)
     const rows = liveState(ctx.state)
       .rooms.filter((r) => r.anchor_id === app.id)
-      .sort((a, b) => b.id - a.id)
+      .sort(roomOrder)
       .map((r) => ({
         id: r.id,
         desc: r.desc,
