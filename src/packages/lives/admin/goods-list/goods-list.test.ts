@@ -46,7 +46,7 @@ async function open(opts: { live?: number[]; found?: number[]; switchFails?: boo
     'lives/admin/goods-list/goods-list',
     'anchor_id=4',
   )
-  const names = () => wrapper.findAll('.anchor-goods__name').map((n) => n.text())
+  const names = () => wrapper.findAll('.live-goods-row__name').map((n) => n.text())
   const buttons = () => wrapper.findAll('.anchor-goods__switch')
   const actionButton = () => wrapper.find('.goods-picker__action')
   return { wrapper, server, page, names, buttons, actionButton }
@@ -76,7 +76,7 @@ describe('the goods picker', () => {
     await actionButton().trigger('click')
     await flushPromises()
     expect(names()).toEqual(['商品1', '商品2', '商品7'])
-    expect(wrapper.findAll('.anchor-goods__no').map((n) => n.text())).toEqual(['1', '2', '3'])
+    expect(wrapper.findAll('.live-goods-row__no').map((n) => n.text())).toEqual(['1', '2', '3'])
   })
 
   it('taking a goods out of the live list reloads it from page 1', async () => {
