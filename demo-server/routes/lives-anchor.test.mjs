@@ -87,6 +87,30 @@ describe('the demo anchor', () => {
   })
 })
 
+describe('the anchor cash-out', () => {
+  it('answers what may be paid out and takes a request by its method key', async () => {
+    const me = await signedIn(ANCHOR)
+    const info = (await me('/lives/anchor/cash-info')).data
+    expect(info.cash_method.map((m) => m.key)).toContain('wechat')
+    expect(Number(info.live_price)).toBeGreaterThan(10)
+    const sent = await me('/lives/anchor/cash-apply', {
+      cash: '10.00',
+      pay_type: 'wechat',
+      scene: 'CASH',
+      name: '林秀',
+      mobile: 'axiu_tea',
+    })
+    expect(sent.code).toBe(0)
+    const after = (await me('/lives/anchor/cash-info')).data
+    expect(Number(after.live_price)).toBeCloseTo(Number(info.live_price) - 10, 2)
+    const waiting = await me(q('/lives/anchor/cash-detail', { status: 0, page: 1 }))
+    expect(waiting.data.list[0]).toMatchObject({ price: '10.00', status: '待审核' })
+    expect(
+      (await me('/lives/anchor/cash-apply', { cash: '1', pay_type: 'card', scene: 'CASH' })).msg,
+    ).toBe('请选择提现方式')
+  })
+})
+
 describe('the real-name check and the application', () => {
   it('keeps the number masked and refuses an application before the check passed', async () => {
     const me = await signedIn()
