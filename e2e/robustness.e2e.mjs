@@ -62,6 +62,8 @@ const QUERIES = {
   'blind/goods-detail/goods-detail': { id: 1 },
   'blind/order/order': { order_id: 9023 },
   'blind/open-blind/open-blind': { order_id: 9023 },
+  'auction/details/index': { id: 3 },
+  'auction/order/order': { id: 18 },
   'lives/anchor/anchor': { anchor_id: 2 },
   'lives/live/live': { room_id: 101 },
   'pt/details/details': { gid: 13 },
