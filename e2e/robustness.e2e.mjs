@@ -64,6 +64,7 @@ const QUERIES = {
   'blind/open-blind/open-blind': { order_id: 9023 },
   'auction/details/index': { id: 3 },
   'auction/order/order': { id: 18 },
+  'crowdfund/details/index': { id: 5 },
   'lives/anchor/anchor': { anchor_id: 2 },
   'lives/live/live': { room_id: 101 },
   'pt/details/details': { gid: 13 },
