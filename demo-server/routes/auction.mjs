@@ -218,7 +218,7 @@ export default function register(api) {
     const mine = setOf(a.reminders, user.id)
     if (Number(ctx.params.status) === 1) {
       mine.add(it.id)
-      return { code: 0, msg: '提醒设置成功，开拍和结拍前将通知您', data: null }
+      return { code: 0, msg: '提醒设置成功', data: null }
     }
     mine.delete(it.id)
     return { code: 0, msg: '已取消提醒', data: null }
