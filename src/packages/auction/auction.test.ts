@@ -9,7 +9,7 @@ import {
   type SentRequest,
 } from '@/test-utils'
 import { callHooks, getCurrentPages, reLaunch, navigateTo } from '@/platform/navigation'
-import { showModal, showToast } from '@/platform/ui'
+import { showLoading, showModal, showToast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { resetServerClock } from '@/utils/serverClock'
 import { auctionTypeText, bidText, floorOf, minus, plus, raise } from './details/bid'
@@ -293,6 +293,28 @@ describe('the auction item', () => {
     const { wrapper } = await open(ITEM, 'id=3', base())
     expect(wrapper.find('.auction-price__right').text()).toBe('距结拍还剩00天00时01分30秒')
     expect(wrapper.text()).toContain('当前价：￥100.00')
+  })
+
+  it('at zero the item is asked again once, without the loading indicator', async () => {
+    vi.useFakeTimers({
+      now: NOW * 1000,
+      toFake: [
+        'Date',
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    })
+    const { server } = await open(ITEM, 'id=3', base(detail({ status: 0, start_time: NOW + 2 })))
+    const asked = () => count(server.sent, '/auction/goods/detail')
+    const indicated = vi.mocked(showLoading).mock.calls.length
+    expect(asked()).toBe(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(asked()).toBe(2)
+    expect(vi.mocked(showLoading).mock.calls.length).toBe(indicated)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(asked()).toBe(2)
   })
 
   it.each([
