@@ -7,6 +7,7 @@ import {
   loaded,
   onTop,
   openHome,
+  payByBalance,
   painted,
   picturesIn,
   settled,
@@ -19,21 +20,9 @@ const ITEM = 'auction/details/index'
 const MINE = 'auction/myauction/index'
 const ORDER = 'auction/order/order'
 const PAY = 'other/pay/pay'
-const PAY_PASSWORD = '135790'
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
-
-async function payByBalance(page) {
-  const pay = frame(page, PAY)
-  await pay.locator('.pay__amount').waitFor()
-  await loaded(page)
-  await pay.getByRole('button', { name: '确认支付' }).click()
-  await page.locator('.pay-password').getByText('请输入支付密码').waitFor()
-  const pad = page.locator('.pay-password .digit-pad')
-  for (const d of PAY_PASSWORD) await pad.getByRole('button', { name: d, exact: true }).click()
-  await toast(page, '支付成功')
-}
 
 export const scenarios = [
   {

@@ -1,14 +1,23 @@
 // Crowdfunding: the shopper looks round the hall, marks a project as a favourite, backs a tier
 // of it through the picker and the common checkout, pays by balance and finds the backing
 // under "众筹中"; a project that has succeeded offers no backing.
-import { assert, go, loaded, onTop, openHome, painted, picturesIn, signIn } from './helpers.mjs'
+import {
+  assert,
+  go,
+  loaded,
+  onTop,
+  openHome,
+  painted,
+  payByBalance,
+  picturesIn,
+  signIn,
+} from './helpers.mjs'
 
 const HALL = 'crowdfund/index/index'
 const ITEM = 'crowdfund/details/index'
 const CHECKOUT = 'pages/order-submit/order-submit'
 const PAY = 'other/pay/pay'
 const ORDERS = 'crowdfund/order_list/index'
-const PAY_PASSWORD = '135790'
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
@@ -73,11 +82,7 @@ export const scenarios = [
       const pay = frame(page, PAY)
       await pay.locator('.pay__amount').getByText('139.00').waitFor()
       await loaded(page)
-      await pay.getByRole('button', { name: '确认支付' }).click()
-      await page.locator('.pay-password').getByText('请输入支付密码').waitFor()
-      const pad = page.locator('.pay-password .digit-pad')
-      for (const d of PAY_PASSWORD) await pad.getByRole('button', { name: d, exact: true }).click()
-      await toast(page, '支付成功')
+      await payByBalance(page)
 
       await onTop(page, ORDERS)
       const orders = frame(page, ORDERS)
