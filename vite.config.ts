@@ -62,5 +62,7 @@ export default defineConfig({
     // a page test mounts the real page host: on a machine busy with other work a few take
     // longer than the default five seconds without being stuck
     testTimeout: 20000,
+    // a demo server starting in a hook takes as long on such a machine
+    hookTimeout: 30000,
   },
 })
