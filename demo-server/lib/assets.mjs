@@ -207,7 +207,6 @@ function goodsPicture(g, variant) {
       400,
       `<rect width="400" height="400" fill="url(#bg)"/>` +
         `<g transform="translate(150 40) scale(0.62)">${shape}</g>` +
-        text(32, 72, 30, c.b, '细节展示', 'font-weight="700"') +
         lines.map((l, i) => text(32, 262 + i * 40, 22, '#555', `· ${l}`)).join('') +
         text(32, 372, 18, '#999', `${brand} · ${shorten(g.name, 10)}`),
       defs,
