@@ -155,8 +155,8 @@ export interface AdminGoodsData {
   goods: Record<string, unknown>
   /** JSON text of the spec groups */
   attr_group_list: string
-  cat_info?: { cat_id: Id; cat_name: string }[]
-  mch_cat_info?: { cat_id: Id; cat_name: string }[]
+  cat_info?: { cat_id: Id; cat_name: string }
+  mch_cat_info?: { cat_id: Id; cat_name: string }
   goods_pic_list?: { pic_url: string }[]
 }
 
