@@ -62,7 +62,9 @@ async function addSpec(f, placeholder, text, plusLabel) {
 async function still(page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.van-toast, .van-overlay, .van-popup')].every(
-      (el) => getComputedStyle(el).display === 'none' || el.closest('[style*="display: none"]'),
+      (el) =>
+        getComputedStyle(el).display === 'none' ||
+        el.closest('[style*="display: none"], .page-frame--hidden'),
     ),
   )
   await painted(page)
