@@ -43,6 +43,8 @@ const QUERIES = {
   'other/cash/cash': { type: 'subsidy' },
   'other/cash-detail/cash-detail': { is_shop: 0 },
   'pages/goods/goods': { id: 7 },
+  'app_admin/add-goods/add-goods': { mch_id: 0, id: 6 },
+  'app_admin/add-cat/add-cat': { id: 12 },
   'pages/goods/comment': { goods_id: 7 },
   'pages/order-submit/order-submit': { goodsData: checkout },
   'other/new-order-submit-offline/new-order-submit-offline': { mch_list: cartLines },

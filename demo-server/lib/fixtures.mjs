@@ -22,13 +22,17 @@ export function table(name) {
 }
 
 /**
- * A goods record by id: the mall's goods (`goods`, which its lists show) or a merchant's own
- * (`mch-goods`, sold only through its store front).
+ * A goods record by id: the mall's goods (`goods`, which its lists show), a merchant's own
+ * (`mch-goods`, sold only through its store front) or one the operator keeps off the shelf
+ * (`warehouse-goods`).
  */
 export function goodsById(id) {
   const n = Number(id)
   return (
-    table('goods').find((g) => g.id === n) ?? table('mch-goods').find((g) => g.id === n) ?? null
+    table('goods').find((g) => g.id === n) ??
+    table('mch-goods').find((g) => g.id === n) ??
+    table('warehouse-goods').find((g) => g.id === n) ??
+    null
   )
 }
 

@@ -6,10 +6,12 @@ import { findMallOrder as mallOrder } from '../lib/admin-orders.mjs'
 import { expressList, ship } from '../lib/shop-orders.mjs'
 import { registerDash } from '../lib/admin-dash.mjs'
 import { registerOrders } from '../lib/admin-order-routes.mjs'
+import { registerAdminGoods } from '../lib/admin-goods.mjs'
 
 export default function register(api) {
   registerDash(api)
   registerOrders(api)
+  registerAdminGoods(api)
   api.post('/admin/order/ex-detail', (ctx) => {
     requireOperator(ctx)
     const o = mallOrder(ctx.state, ctx.params.order_id)

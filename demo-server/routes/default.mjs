@@ -17,6 +17,7 @@ import {
   timeText,
 } from '../lib/fixtures.mjs'
 import { flashCard, rowsOfSlot, slotAt } from '../lib/flash.mjs'
+import { shopperGoods } from '../lib/admin-goods.mjs'
 import { BOOKING_PRICES } from '../lib/booking.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { cartOf } from '../lib/cart.mjs'
@@ -93,8 +94,8 @@ const SEARCH_KINDS = [
 // stand in lib/booking.mjs)
 const PINTUAN = { 12: '29.90', 14: '65.00', 5: '159.00', 20: '59.00', 9: '99.00' }
 
-function searchRows(kind, p) {
-  const goods = table('goods').filter((g) => includes(g.name, p.keyword))
+function searchRows(kind, p, state) {
+  const goods = shopperGoods(state).filter((g) => includes(g.name, p.keyword))
   switch (kind.type) {
     case 'mch': {
       const pos = positionOf(p)
@@ -223,8 +224,8 @@ export default function register(api) {
   })
   api.get('/default/get-brand-list', () => ({ list: fixture('brands') }))
 
-  api.get('/default/goods-list', ({ params: p }) => {
-    let rows = table('goods')
+  api.get('/default/goods-list', ({ params: p, state }) => {
+    let rows = shopperGoods(state)
     if (p.cat_id !== undefined && p.cat_id !== '') rows = rows.filter(inCategory(p.cat_id))
     if (p.brand_id) rows = rows.filter((g) => g.brand_id === Number(p.brand_id))
     if (p.buying_method && Number(p.buying_method) > 0) {
@@ -233,7 +234,7 @@ export default function register(api) {
     return paginate(sortGoods(rows, p.sort, p.sort_type).map(goodsCard), p.page)
   })
 
-  api.get('/default/search', ({ params: p }) => {
+  api.get('/default/search', ({ params: p, state }) => {
     let kind = SEARCH_KINDS[0]
     if (p.defaultCat) {
       let chosen
@@ -244,7 +245,7 @@ export default function register(api) {
       }
       kind = SEARCH_KINDS.find((k) => k.type === chosen?.type || k.name === chosen?.name) ?? kind
     }
-    return paginate(searchRows(kind, p), p.page)
+    return paginate(searchRows(kind, p, state), p.page)
   })
 
   api.get('/default/goods-attr-info', ({ params: p }) => {

@@ -3,6 +3,7 @@ import { fail } from '../lib/api.mjs'
 import { couponsOf } from '../lib/coupons.mjs'
 import { dayText, goodsById, mallGoods, table } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
+import { shopperGoods, shopperGoodsById } from '../lib/admin-goods.mjs'
 
 const RECOMMEND_SIZE = 6
 /** goods nobody has commented on yet */
@@ -69,7 +70,8 @@ function promotionsOf(g) {
 
 export default function register(api) {
   api.get('/goods/detail', (ctx) => {
-    const g = goodsById(ctx.params.id)
+    // what the operator shelved off or changed reaches the shopper here
+    const g = shopperGoodsById(ctx.state, ctx.params.id)
     if (!g) return fail('商品不存在或已下架')
     return {
       ...mallGoods(g),
@@ -116,7 +118,7 @@ export default function register(api) {
     if (!g) return fail('商品不存在或已下架')
     const page = Math.max(0, Math.floor(Number(ctx.params.page)) || 0)
     // goods of the same category first, then the rest of the mall
-    const others = table('goods').filter((v) => v.id !== g.id)
+    const others = shopperGoods(ctx.state).filter((v) => v.id !== g.id)
     const rows = [
       ...others.filter((v) => v.cat_id === g.cat_id),
       ...others.filter((v) => v.cat_id !== g.cat_id),

@@ -163,8 +163,8 @@ export interface AdminGoodsData {
   goods: Record<string, unknown>
   /** JSON text of the spec groups */
   attr_group_list: string
-  cat_info?: { cat_id: Id; cat_name: string }[]
-  mch_cat_info?: { cat_id: Id; cat_name: string }[]
+  cat_info?: { cat_id: Id; cat_name: string }
+  mch_cat_info?: { cat_id: Id; cat_name: string }
   goods_pic_list?: { pic_url: string }[]
 }
 
@@ -172,6 +172,9 @@ export interface NamedRow {
   id: Id
   name: string
 }
+
+/** A freight rule; its other fields travel with the goods unchanged. */
+export type FreightRule = NamedRow & Record<string, unknown>
 
 /** A merchant's category; its children under `cat`. */
 export interface MchCatNode extends NamedRow {
@@ -349,7 +352,7 @@ export const admin = {
   goodsSwitch: key<unknown, { id: Id; status: number }>('POST', '/admin/goods/goods-switch'),
   goodsDel: key<unknown, { id: Id }>('POST', '/admin/goods/goods-del'),
   getGoods: key<AdminGoodsData, { id: Id }>('GET', '/admin/goods/edit'),
-  postAge: key<{ list: NamedRow[] }, { mch_id: Id }>('GET', '/admin/goods/postage'),
+  postAge: key<{ list: FreightRule[] }, { mch_id: Id }>('GET', '/admin/goods/postage'),
   goodsEdit: key<unknown, { form: string; id: Id }>('POST', '/admin/goods/edit'),
   getCat: key<{ list: NamedRow[] }, { mch_id?: Id }>('GET', '/admin/cat/get-cat'),
   getMchCat: key<{ list: MchCatNode[] }, { mch_id: Id }>('GET', '/admin/goods/get-mch-cat'),

@@ -58,6 +58,11 @@ export function setStorageSync(key: string, value: unknown): void {
   }
 }
 
+/** Whether a value is stored under `key`, the empty text included. */
+export function hasStorageSync(key: string): boolean {
+  return backend.getItem(key) !== null
+}
+
 export function removeStorageSync(key: string): void {
   backend.removeItem(key)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { richTextLink, sanitizeHtml } from './sanitize'
+import { richTextLink, sanitizeDetailHtml, sanitizeHtml } from './sanitize'
 
 const render = (html: string) => {
   const box = document.createElement('div')
@@ -74,5 +74,39 @@ describe('richTextLink', () => {
     const box = render('<p>x</p>')
     outer.append(box)
     expect(click(box, box.querySelector('p')!)).toBe('')
+  })
+})
+
+describe('sanitizeDetailHtml', () => {
+  it.each([
+    [
+      'marks, headings, lists and quotes stay',
+      '<h3>参数</h3><ul><li><strong>产地</strong>：赣州</li></ul><blockquote>甜</blockquote>',
+      '<h3>参数</h3><ul><li><strong>产地</strong>：赣州</li></ul><blockquote>甜</blockquote>',
+    ],
+    [
+      'http(s) pictures and links stay as they are',
+      '<img src="https://cdn.test/a.png" alt="a"><a href="http://shop.test/x">店</a>',
+      '<img src="https://cdn.test/a.png" alt="a"><a href="http://shop.test/x">店</a>',
+    ],
+    [
+      'script addresses, handlers and scripts go',
+      '<a href="javascript:alert(1)">x</a><img src="data:image/png;base64,AA" onerror="alert(1)"><script>1</script>',
+      '<a>x</a><img>',
+    ],
+    [
+      'styles, classes, tables and frames go',
+      '<p class="fixed" style="position:fixed">a</p><table><tr><td>b</td></tr></table><iframe src="https://x"></iframe>',
+      '<p>a</p>b',
+    ],
+  ])('%s', (_, html, clean) => {
+    expect(sanitizeDetailHtml(html)).toBe(clean)
+  })
+
+  it('leaves the shown rich text to its own rules', () => {
+    sanitizeDetailHtml('<a href="https://x">a</a>')
+    expect(sanitizeHtml('<a href="https://x">a</a>')).toBe(
+      '<a data-href="https://x" role="link">a</a>',
+    )
   })
 })

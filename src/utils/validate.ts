@@ -15,3 +15,13 @@ export function isSmsCode(text: string): boolean {
 export function isMoneyAmount(text: string): boolean {
   return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text) && toCents(text) > 0
 }
+
+/** A price in yuan, 0 or more, with at most two decimals. */
+export function isPriceText(text: string): boolean {
+  return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(String(text ?? '').trim())
+}
+
+/** A whole number, 0 or more. */
+export function isWholeText(text: string): boolean {
+  return /^(0|[1-9]\d*)$/.test(String(text ?? '').trim())
+}

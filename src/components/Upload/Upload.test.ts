@@ -51,6 +51,26 @@ describe('Upload', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '上传失败' })
   })
 
+  it('a tap on a failed tile sends its picture again', async () => {
+    let refuse = true
+    const sent = uploads((n) =>
+      refuse ? { code: 1, msg: 'busy' } : { code: 0, data: { url: `https://cdn.test/${n}` } },
+    )
+    const fileList: UploadItem[] = []
+    const w = mount(Upload, { props: { fileList, maxCount: 9 } })
+    await (w.vm as unknown as { afterRead: (e: unknown) => Promise<void> }).afterRead({
+      file: [file('a.png')],
+    })
+    await flushPromises()
+    expect(w.find('.upload__mask--failed').text()).toBe('上传失败')
+    refuse = false
+    await w.find('[aria-label="重试"]').trigger('click')
+    await flushPromises()
+    expect(sent).toEqual(['a.png', 'a.png'])
+    expect(fileList.map((i) => [i.status, i.url])).toEqual([['success', 'https://cdn.test/a.png']])
+    expect(w.find('.upload__mask--failed').exists()).toBe(false)
+  })
+
   it.each<[string, unknown, string]>([
     ['code "0" with an address', { code: '0', data: { url: 'https://cdn.test/a.png' } }, 'success'],
     ['code 0 without an address', { code: 0, data: {} }, 'failed'],

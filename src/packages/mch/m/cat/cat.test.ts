@@ -3,7 +3,7 @@ import { fakeServer, flushPromises, mountPage, ok } from '@/test-utils'
 import { callHooks, navigateTo, reLaunch } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import CatPage from './cat.vue'
-import { removeNode, visibleRows } from './tree'
+import { removeNode, visibleRows } from '@/components/CatTree/tree'
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),
