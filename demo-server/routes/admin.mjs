@@ -3,9 +3,11 @@
 import { fail } from '../lib/api.mjs'
 import { requireOperator } from '../lib/roles.mjs'
 import { findMallOrder as mallOrder } from '../lib/admin-orders.mjs'
+import { registerReviews } from '../lib/admin-reviews.mjs'
 import { expressList, ship } from '../lib/shop-orders.mjs'
 
 export default function register(api) {
+  registerReviews(api)
   api.post('/admin/order/ex-detail', (ctx) => {
     requireOperator(ctx)
     const o = mallOrder(ctx.state, ctx.params.order_id)
