@@ -34,7 +34,7 @@ function onTopLast(page, route) {
       return (
         top?.route === r &&
         !!el &&
-        getComputedStyle(el).display !== 'none' &&
+        !el.classList.contains('page-frame--hidden') &&
         !el.querySelector('.page-frame__waiting')
       )
     },

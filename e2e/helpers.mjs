@@ -12,7 +12,9 @@ export async function onTop(page, route, timeout = 10000) {
       if (!top || top.route !== r) return false
       const el = document.querySelector(`section.page-frame[data-route="${r}"]`)
       return (
-        !!el && getComputedStyle(el).display !== 'none' && !el.querySelector('.page-frame__waiting')
+        !!el &&
+        !el.classList.contains('page-frame--hidden') &&
+        !el.querySelector('.page-frame__waiting')
       )
     },
     route,
@@ -162,7 +164,9 @@ export async function onTopAgain(page, route) {
     const els = document.querySelectorAll(`section.page-frame[data-route="${r}"]`)
     const el = els[els.length - 1]
     return (
-      !!el && getComputedStyle(el).display !== 'none' && !el.querySelector('.page-frame__waiting')
+      !!el &&
+      !el.classList.contains('page-frame--hidden') &&
+      !el.querySelector('.page-frame__waiting')
     )
   }, route)
 }

@@ -19,7 +19,7 @@ function onTop(page, route) {
       return (
         top?.route === r &&
         !!el &&
-        getComputedStyle(el).display !== 'none' &&
+        !el.classList.contains('page-frame--hidden') &&
         !el.querySelector('.page-frame__waiting')
       )
     },
