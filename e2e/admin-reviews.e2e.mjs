@@ -11,7 +11,9 @@ const frame = (page, route) => page.locator(`section.page-frame[data-route="${ro
 async function still(page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.van-toast, .van-overlay, .van-popup, .van-dialog')].every(
-      (el) => getComputedStyle(el).display === 'none' || el.closest('[style*="display: none"]'),
+      (el) =>
+        getComputedStyle(el).display === 'none' ||
+        el.closest('[style*="display: none"], .page-frame--hidden'),
     ),
   )
   await painted(page)
@@ -241,7 +243,7 @@ export const scenarios = [
       await rows.first().waitFor()
       assert.equal(await rows.count(), 2)
 
-      await cash.getByRole('button', { name: '已打款' }).click()
+      await cash.getByRole('tab', { name: '已打款' }).click()
       await cash.locator('.admin-cash__buttons').first().waitFor({ state: 'detached' })
       await rows.first().waitFor()
       assert.match(await rows.first().textContent(), /周明远.*提现金额：￥20\.00/)

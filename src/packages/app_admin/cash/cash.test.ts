@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 const tap = async (w: VueWrapper, text: string) => {
   await w
-    .findAll('button')
+    .findAll('button, .van-tab')
     .find((b) => b.text() === text)!
     .trigger('click')
   await flushPromises()

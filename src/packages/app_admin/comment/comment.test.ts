@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 const tap = async (w: VueWrapper, text: string, i = 0) => {
   await w
-    .findAll('button')
+    .findAll('button, .van-tab')
     .filter((b) => b.text() === text)
     [i].trigger('click')
   await flushPromises()
