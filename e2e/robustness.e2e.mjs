@@ -52,6 +52,7 @@ const QUERIES = {
   'mch/m/order-detail/order-detail': { id: 8001 },
   'mch/m/order-send/order-send': { id: 8001 },
   'mch/m/order-refund/order-refund': { id: 9001 },
+  'app_admin/order-detail/order-detail': { id: 5003, status: 1 },
   'app_admin/mch-detail/mch-detail': { id: 10086 },
   'app_admin/comment-detail/comment-detail': { id: 301 },
   'fxhb/detail/detail': { id: 298 },
@@ -69,6 +70,7 @@ const QUERIES = {
   'pt/details/details': { gid: 13 },
   'pt/group/details': { oid: 9006 },
   'pt/order-detail/order-detail': { id: 9006 },
+  'delivery/delivery_info/delivery_info': { order_id: 9005, order_type: 1 },
   'pt/order-submit/order-submit': {
     goods_info: JSON.stringify({
       goods_id: 12,

@@ -509,6 +509,7 @@ const MENU_ICONS = {
   'order-4': ['售', '#3d8bff'],
   notice: ['告', '#fa8c16'],
   'menu-favorite': ['藏', '#ff4f7b'],
+  'menu-admin': ['管', '#3d8bff'],
   'menu-browse': ['足', '#3d8bff'],
   'menu-address': ['址', '#27b36b'],
   'menu-coupon': ['券', '#ff4544'],
@@ -808,7 +809,7 @@ const STATICS = {
   'icon-bargain-activity-help': () => pill(400, 88, '邀请好友帮砍', '#ff4544', '#ffffff'),
   'icon-coupon-index': () => ticket(330, 160, '', '#ff4544'),
   'icon-coupon-no': () => ticket(330, 160, '', '#b5b5b5'),
-  center_header_bg: () => banner(750, 360, '返利中心', '', '#ff6a3d'),
+  center_header_bg: () => banner(750, 360, '', '', '#ff6a3d'),
 }
 
 const GLYPHS = {
@@ -937,6 +938,10 @@ export async function renderAsset(pathname, origin) {
       const vg = /^vg-(\d+)$/.exec(name)
       const who = vg && person(vg[1])
       if (who?.glyph) return out(avatar(120, who.glyph, who.colour))
+      const mem = /^member-(\d+)$/.exec(name)
+      const member = mem && table('mall-users').users.find((u) => u.id === Number(mem[1]))
+      if (member)
+        return out(avatar(120, [...member.nickname][0], PALETTE[member.id % PALETTE.length]))
       const ap = /^applicant-(\d+)$/.exec(name)
       const applicant = ap && applicantLook(Number(ap[1]))
       if (applicant) return out(avatar(120, applicant[0], applicant[1]))

@@ -78,7 +78,6 @@ export function createState() {
     ),
     browseShops: [{ log_id: 950, mch_id: 2, at: sameDay(now, 3600000) }],
     topicReads: new Map(),
-    deliveryTasks: fixture('delivery-tasks'),
     buyTicker: 0, // polls of the purchase ticker answered
     buyerTurn: 0, // purchases it has reported
     uploads: new Set(), // names of the files this server saved

@@ -45,11 +45,12 @@ import { commander } from './commander'
 import { admin } from './admin'
 import { weitao } from './weitao'
 import { supplier } from './supplier'
+import { rebate } from './rebate'
 
 const none = {}
 
 export const $requestAll = {
-  rebate: none,
+  rebate,
   auth,
   config,
   home,
