@@ -185,3 +185,14 @@ export async function pullDown(page, cdp, x, y, by) {
 }
 export const release = (cdp) =>
   cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+/** On the pay page on top: pays by balance with the demo balance password, up to "支付成功". */
+export async function payByBalance(page, password = '135790') {
+  const pay = page.locator('section.page-frame[data-route="other/pay/pay"]').last()
+  await pay.locator('.pay__amount').waitFor()
+  await loaded(page)
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.pay-password').getByText('请输入支付密码').waitFor()
+  const pad = page.locator('.pay-password .digit-pad')
+  for (const d of password) await pad.getByRole('button', { name: d, exact: true }).click()
+  await page.locator('.van-toast').filter({ hasText: '支付成功' }).waitFor()
+}

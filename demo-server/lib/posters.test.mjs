@@ -51,7 +51,7 @@ describe('poster endpoints', () => {
     [
       '/crowdfund/index/goods-qrcode?goods_id=2',
       'crowdfund',
-      [...goods2, '支持好项目，一起来众筹'],
+      ['轻律 S4 户外运动手表 双频GPS 14天续航', '599.00', '支持好项目，一起来众筹'],
       'crowdfund/details/index?id=2',
     ],
     [

@@ -1,7 +1,7 @@
 // Orders paid whole at the cashier outside the mall orders: a membership level (order type
 // 17), a vip card (15), a top-up (16), a tip on a short video (20) and a blind box (13). The
 // pay page settles them like any order; once paid, each grants what it bought through its
-// `grant`.
+// `grant`. Auctions (11 the won item, 12 the deposit) and crowdfunding (10) pay the same way.
 import { randomBytes } from 'node:crypto'
 
 export const PURCHASE_TYPES = Object.freeze({
@@ -10,6 +10,9 @@ export const PURCHASE_TYPES = Object.freeze({
   member: 17,
   tip: 20,
   blind: 13,
+  crowdfund: 10,
+  auction: 11,
+  deposit: 12,
 })
 const PAY_MINUTES = 15
 

@@ -165,6 +165,26 @@ describe('API tables', () => {
       setting: 'POST /admin/setting/setting',
       address: 'POST /admin/setting/address',
     },
+    auction: {
+      recommend: 'GET /auction/index/recommend',
+      recommendList: 'GET /auction/index/recommend-list',
+      auctionType: 'GET /auction/index/type',
+      exclusive: 'GET /auction/index/exclusive',
+      exclusiveBottom: 'GET /auction/index/exclusive-list',
+      goodsDetial: 'GET /auction/goods/goods-detail',
+      detail: 'GET /auction/goods/detail',
+      bidDiscuss: 'GET /auction/goods/discuss',
+      publishComment: 'POST /auction/goods/comment',
+      warn: 'POST /auction/goods/warn',
+      follow: 'POST /auction/goods/follow',
+      supportStatus: 'GET /auction/support/status',
+      paySupport: 'POST /auction/support/pay',
+      startbid: 'POST /auction/bid/start',
+      myAuction: 'GET /auction/order/my-auction',
+      submitPreview: 'GET /auction/order/submit-preview',
+      cancel: 'POST /auction/order/cancel',
+      submit: 'POST /auction/order/submit',
+    },
   }
 
   it.each(Object.keys(CORE))('table %s: every key, its verb and its path', async (group) => {

@@ -108,8 +108,11 @@ const TABLES: Record<string, Record<string, string>> = {
     qrcode: 'GET /step/default/qrcode',
   },
   crowdfund: {
+    list: 'GET /crowdfund/index/list',
     details: 'GET /crowdfund/index/details',
+    collection: 'POST /crowdfund/index/collection',
     qrcode: 'GET /crowdfund/index/goods-qrcode',
+    orderList: 'GET /crowdfund/order/list',
     submitPreview: 'GET /crowdfund/order/submit-preview',
     submit: 'POST /crowdfund/order/submit',
   },

@@ -29,6 +29,7 @@ import { lottery } from './lottery'
 import { pond } from './pond'
 import { fxhb } from './fxhb'
 import { blind } from './blind'
+import { auction } from './auction'
 import { order } from './order'
 import { pay } from './pay'
 import { auth } from './auth'
@@ -79,7 +80,7 @@ export const $requestAll = {
   group,
   book,
   crowdfund,
-  auction: none,
+  auction,
   blind,
   miaosha,
   bargain,
