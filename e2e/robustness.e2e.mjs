@@ -55,6 +55,8 @@ const QUERIES = {
   'mch/m/order-send/order-send': { id: 8001 },
   'mch/m/order-refund/order-refund': { id: 9001 },
   'app_admin/order-detail/order-detail': { id: 5003, status: 1 },
+  'app_admin/mch-detail/mch-detail': { id: 10086 },
+  'app_admin/comment-detail/comment-detail': { id: 301 },
   'fxhb/detail/detail': { id: 298 },
   'step/goods/goods': { goods_id: 18 },
   'step/share/share': { todayStep: 2000 },

@@ -187,6 +187,8 @@ export const scenarios = [
 
       // a video post, from a fresh start on the publish page
       await page.goto(url + '#/' + ISSUE)
+      // the address change is the app's own move: it has arrived before the reload
+      await onTop(page, ISSUE)
       await page.reload()
       await onTop(page, ISSUE)
       form = frame(page, ISSUE)

@@ -362,6 +362,15 @@ const PALETTE = [
   '#ff6a3d',
 ]
 
+/** the glyph and colour of an applicant of the operator's review lists who is no demo account */
+function applicantLook(id) {
+  const r = table('reviews')
+  const m = r.merchants.find((v) => v[0] === id)
+  if (m) return [[...m[1]][0], m[2]]
+  const s = r.sharers.find((v) => v[0] === id)
+  return s && [[...s[1]][0], s[2]]
+}
+
 function avatar(size, glyph, colour) {
   const c = size / 2
   return svg(
@@ -934,6 +943,9 @@ export async function renderAsset(pathname, origin) {
       const member = mem && table('mall-users').users.find((u) => u.id === Number(mem[1]))
       if (member)
         return out(avatar(120, [...member.nickname][0], PALETTE[member.id % PALETTE.length]))
+      const ap = /^applicant-(\d+)$/.exec(name)
+      const applicant = ap && applicantLook(Number(ap[1]))
+      if (applicant) return out(avatar(120, applicant[0], applicant[1]))
       const n = /^buyer-(\d+)$/.exec(name)
       const buyer = n && table('buyers').find((b) => b.avatar === Number(n[1]))
       return out(buyer && avatar(120, [...buyer.name][0], PALETTE[buyer.avatar % PALETTE.length]))

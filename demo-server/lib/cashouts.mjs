@@ -39,7 +39,7 @@ export function ledger(state, key, { earned, seed, last = null, dayLimit, min })
   return state.cashouts.get(key)
 }
 
-function statusOf(r, now) {
+export function statusOf(r, now = Date.now()) {
   if (r.fixed !== undefined) return r.fixed
   const waited = now - r.at
   return waited < 2 * MINUTE ? 0 : waited < 4 * MINUTE ? 1 : 2

@@ -4,6 +4,7 @@
 // out, so the centre, the commission page, the orders and the records tell one story.
 import { fixture, goodsById, table, timeText } from './fixtures.mjs'
 import { cents, yuan } from './orders.mjs'
+import { ledger } from './cashouts.mjs'
 
 const DAY = 86400000
 const REVIEW_MS = 2 * 60000
@@ -63,6 +64,11 @@ export function ledgerSeed(user) {
   if (Number(user.id) !== DISTRIBUTOR_ID) return { earned: 0, seed: [], last: null }
   const d = table('distributor')
   return { earned: earnings().earned, seed: d.cashouts, last: { ...d.bank } }
+}
+
+/** A distributor's cash-out ledger, kept in the state's shared ledgers. */
+export function shareBook(state, user) {
+  return ledger(state, `share:0:${user.id}`, { ...ledgerSeed(user), dayLimit: 50000, min: 1000 })
 }
 
 export const notice = () => table('distributor').notice

@@ -3,6 +3,7 @@
 import { fail } from '../lib/api.mjs'
 import { requireOperator } from '../lib/roles.mjs'
 import { findMallOrder as mallOrder } from '../lib/admin-orders.mjs'
+import { registerReviews } from '../lib/admin-reviews.mjs'
 import { expressList, ship } from '../lib/shop-orders.mjs'
 import { registerDash } from '../lib/admin-dash.mjs'
 import { registerOrders } from '../lib/admin-order-routes.mjs'
@@ -12,6 +13,7 @@ export default function register(api) {
   registerDash(api)
   registerOrders(api)
   registerAdminGoods(api)
+  registerReviews(api)
   api.post('/admin/order/ex-detail', (ctx) => {
     requireOperator(ctx)
     const o = mallOrder(ctx.state, ctx.params.order_id)

@@ -1,13 +1,15 @@
 // /goods: the goods detail with its visit log, comments, coupons and recommendations.
 import { fail } from '../lib/api.mjs'
 import { couponsOf } from '../lib/coupons.mjs'
-import { dayText, goodsById, mallGoods, table } from '../lib/fixtures.mjs'
+import { goodsById, mallGoods, table } from '../lib/fixtures.mjs'
+import { commentsOf } from '../lib/goods-comments.mjs'
 import { paginate } from '../lib/paging.mjs'
 import { shopperGoods, shopperGoodsById } from '../lib/admin-goods.mjs'
 
+// the shoppers' comments, as the campaign pages ask them too
+export { commentsOf }
+
 const RECOMMEND_SIZE = 6
-/** goods nobody has commented on yet */
-const NO_COMMENTS = new Set([22, 24])
 
 /** Gifts and full rebates of a few goods, kept beside the goods table. */
 function extras(g) {
@@ -17,41 +19,6 @@ function extras(g) {
     give_list: gifts.map((v) => ({ id: v.id, cover_pic: v.cover_pic })),
     quanfan: x.quanfan[g.id] ?? null,
   }
-}
-
-/** The score of the n-th comment of a goods: mostly good, some medium, a few bad. */
-const scoreOf = (n) => (n % 8 === 5 ? 1 : n % 7 === 3 ? 2 : 3)
-
-/** Every comment of a goods, newest first, drawn from the comment texts. */
-export function commentsOf(g) {
-  if (NO_COMMENTS.has(g.id)) return []
-  const t = table('comments')
-  const count = g.id === 1 ? 25 : 6 + ((g.id * 5) % 17)
-  const texts = { 3: t.good, 2: t.medium, 1: t.bad }
-  const buyers = table('buyers')
-  return Array.from({ length: count }, (_, n) => {
-    const score = scoreOf(n)
-    const pool = texts[score]
-    const sku = g.attr[n % g.attr.length]
-    const pics = n % 3 === 0 ? Math.min(3, 1 + (n % 4)) : 0
-    const buyer = buyers[(n + g.id) % buyers.length]
-    return {
-      score,
-      avatar_url: `{{origin}}/demo-assets/avatars/buyer-${buyer.avatar}.svg`,
-      nickname: buyer.name,
-      addtime: dayText(-(n * 2 + (g.id % 3)), '-'),
-      content: pool[(n + g.id) % pool.length],
-      pic_list: Array.from(
-        { length: pics },
-        (_, k) => `{{origin}}/demo-assets/goods/${g.id}-${(k % (g.pic_list.length || 1)) + 1}.svg`,
-      ),
-      attr: (sku?.attr_list ?? []).map((a) => ({
-        attr_group_name: a.attr_group_name,
-        attr_name: a.attr_name,
-      })),
-      reply_content: score === 3 ? (n % 4 === 0 ? t.replies[0] : '') : t.replies[1],
-    }
-  })
 }
 
 /** The goods' promotions: full reductions and quantity discounts. */
@@ -98,7 +65,7 @@ export default function register(api) {
     const g = goodsById(ctx.params.goods_id)
     if (!g) return fail('商品不存在或已下架')
     const score = Number(ctx.params.score ?? -1)
-    const rows = commentsOf(g).filter((c) => score === -1 || !score || c.score === score)
+    const rows = commentsOf(g, ctx.state).filter((c) => score === -1 || !score || c.score === score)
     return paginate(
       rows.map(({ score: _s, ...c }) => c),
       ctx.params.page,

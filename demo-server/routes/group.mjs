@@ -78,11 +78,11 @@ export default function register(api) {
     return groupGoodsDetail(state, p.gid) ?? fail('拼团商品不存在或已下架')
   })
 
-  api.get('/group/index/goods-comment', ({ params: p }) => {
+  api.get('/group/index/goods-comment', ({ params: p, state }) => {
     const b = groupGoodsOf(p.gid)
     if (!b) return fail('拼团商品不存在或已下架')
     const score = Number(p.score ?? -1)
-    const rows = commentsOf(goodsById(b.id)).filter(
+    const rows = commentsOf(goodsById(b.id), state).filter(
       (c) => score === -1 || !score || c.score === score,
     )
     const page = paginate(

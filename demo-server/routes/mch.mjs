@@ -15,7 +15,7 @@ const LIST_PAGE = 10
 const COMMENT_PAGE = 10
 
 /** the mall's shop categories, as the list's filter offers them */
-const STORE_CATS = [
+export const STORE_CATS = [
   [1, '美食餐饮'],
   [2, '生鲜果蔬'],
   [3, '数码家电'],

@@ -131,11 +131,11 @@ export default function register(api) {
     return m ? flashDetail(m) : fail('秒杀商品不存在或已下架')
   })
 
-  api.get('/miaosha/index/comment-list', ({ params: p }) => {
+  api.get('/miaosha/index/comment-list', ({ params: p, state }) => {
     const m = flashRow(p.goods_id)
     if (!m) return fail('秒杀商品不存在或已下架')
     const score = Number(p.score ?? -1)
-    const rows = commentsOf(goodsById(m.goods_id)).filter(
+    const rows = commentsOf(goodsById(m.goods_id), state).filter(
       (c) => score === -1 || !score || c.score === score,
     )
     return paginate(

@@ -3,17 +3,17 @@
 // their own parent. The distributor's figures, orders, team and poster answer a distributor
 // only; an application waits two minutes for review.
 import { fail } from '../lib/api.mjs'
-import { apply, available, byState, ledger, preview, records } from '../lib/cashouts.mjs'
+import { apply, available, byState, preview, records } from '../lib/cashouts.mjs'
 import {
   DISTRIBUTOR_ID,
   apply as applyToJoin,
   earnings,
-  ledgerSeed,
   memberRow,
   notice,
   orderRow,
   programme,
   settleApplication,
+  shareBook,
   teamOf,
 } from '../lib/distribution.mjs'
 import { table } from '../lib/fixtures.mjs'
@@ -123,6 +123,8 @@ function registerProgramme(api) {
       if (!MOBILE.test(mobile)) return fail('手机号码填写错误')
     }
     applyToJoin(user)
+    // what the operator reviews
+    if (form) user.share_form = { name: ctx.params.name.trim(), mobile: ctx.params.mobile.trim() }
     return { code: 0, msg: '申请已提交', data: null }
   }
   api.post('/share/post-join', (ctx) => join(ctx, true))
@@ -134,11 +136,7 @@ function commission(ctx, isShop) {
   const user = settleApplication(ctx.requireUser())
   if (isShop) return leaderBook(ctx.state, user)
   if (Number(user.is_distributor) !== 1) return null
-  return ledger(ctx.state, `share:0:${user.id}`, {
-    ...ledgerSeed(user),
-    dayLimit: 50000,
-    min: 1000,
-  })
+  return shareBook(ctx.state, user)
 }
 
 const refusal = (isShop) => fail(isShop ? '您还不是团长' : '您还不是分销商')

@@ -31,7 +31,8 @@ const ENTRIES = [
   })),
 ]
 
-function book(ctx, user) {
+/** A subsidy holder's cash-out ledger, or null for anyone else. */
+export function book(ctx, user) {
   if (!HOLDERS.has(Number(user.id))) return null
   return ledger(ctx.state, `subsidy:${user.id}`, {
     earned: CREDITS.reduce((s, y) => s + y * 100, 0),
