@@ -27,6 +27,8 @@ const QUERIES = {
   'other/pay/pay': { order_type: 0, order_id: 5001 },
   'vgoods/edit/index': { pageType: 1, id: 1 },
   'weitao/search_list/search_list': { search_topic: '吃货日常' },
+  'weitao/private_chat/private_chat': { chat_user: 10087 },
+  'weitao/my_conter/my_conter': { user_id: 20002 },
   'order/order-refund-detail/order-refund-detail': { id: 7009 },
   'order/order-refund/order-refund': { id: 50070 },
   'order/order-share/order-share': { id: 5002, user_id: 10086 },
