@@ -27,6 +27,7 @@ const QUERIES = {
   'other/pay/pay': { order_type: 0, order_id: 5001 },
   'vgoods/edit/index': { pageType: 1, id: 1 },
   'weitao/search_list/search_list': { search_topic: '吃货日常' },
+  'posts/posts-add/index': { id: 1 },
   'weitao/private_chat/private_chat': { chat_user: 10087 },
   'weitao/my_conter/my_conter': { user_id: 20002 },
   'order/order-refund-detail/order-refund-detail': { id: 7009 },

@@ -45,6 +45,7 @@ import { commander } from './commander'
 import { admin } from './admin'
 import { weitao } from './weitao'
 import { supplier } from './supplier'
+import { posts } from './posts'
 
 const none = {}
 
@@ -72,7 +73,7 @@ export const $requestAll = {
   scancodepay,
   svcard,
   commander,
-  posts: none,
+  posts,
   share,
   supplier,
   group,
