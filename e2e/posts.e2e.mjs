@@ -1,8 +1,20 @@
 // The posts board: a post liked and commented on, its pages past the first; then a post with
 // an order and a picture, and hiding it under "我的帖子".
-import { assert, loaded, onTop, painted, picturesIn, settled, signIn } from './helpers.mjs'
+import {
+  addMedia,
+  assert,
+  loaded,
+  onTop,
+  painted,
+  photo,
+  picturesIn,
+  settled,
+  signIn,
+} from './helpers.mjs'
 
 const BOARD = 'posts/posts/index'
+const ADD = 'posts/posts-add/index'
+const SELF = 'posts/self/index'
 const SHOPPER = 10086
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`)
@@ -71,6 +83,62 @@ export const scenarios = [
       await loaded(page)
       await painted(page)
       await screenshot('posts-comments')
+    },
+  },
+  {
+    name: 'a post shows off an order with a picture and is hidden under "我的帖子"',
+    run: async ({ page, context, url, server, screenshot }) => {
+      await signIn(context, url)
+      const board = await openBoard(page, url)
+      await board.getByRole('button', { name: '去发帖' }).click()
+      const pick = page.locator('.board__pick')
+      await settled(pick)
+      await picturesIn(page)
+      await screenshot('posts-categories')
+      await pick.getByRole('button', { name: '晒单评价' }).click()
+      await onTop(page, ADD)
+      const form = frame(page, ADD)
+      await form.getByText('选择所晒订单').click()
+      const orders = page.locator('.posting__orders')
+      await settled(orders)
+      await screenshot('posts-orders')
+      const order = orders.locator('[data-test="order"]').first()
+      const no = (await order.textContent()).match(/订单号：(\w+)/)[1]
+      await order.click()
+      await form.locator('.posting__order', { hasText: no }).waitFor()
+      await form.locator('textarea').fill('收到的四件套很舒服，晒一下')
+      await addMedia(
+        page,
+        form,
+        { name: 'orange.png', mimeType: 'image/png', buffer: Buffer.from(await photo(page)) },
+        '图片',
+      )
+      await loaded(page)
+      await picturesIn(page)
+      await screenshot('posts-add')
+      const before = server.state.posts.posts.length
+      await form.getByRole('button', { name: '发布' }).click()
+      await onTop(page, BOARD)
+      const mine = server.state.posts.posts.at(-1)
+      assert.equal(server.state.posts.posts.length, before + 1)
+      assert.equal(mine.order_id > 0, true)
+      assert.equal(mine.images.length, 1)
+
+      await page.goto(url + '#/' + SELF)
+      await onTop(page, SELF)
+      const self = frame(page, SELF)
+      const card = self.locator('[data-test="own-post"]', { hasText: '收到的四件套很舒服' })
+      await card.waitFor()
+      await loaded(page)
+      await picturesIn(page)
+      await card.getByRole('button', { name: '更多' }).click()
+      await painted(page)
+      await screenshot('posts-self')
+      await card.getByRole('button', { name: '隐藏' }).click()
+      await card.waitFor({ state: 'detached' })
+      assert.equal(mine.status, 2)
+      await self.getByRole('tab', { name: '隐藏' }).click()
+      await self.locator('[data-test="own-post"]', { hasText: '收到的四件套很舒服' }).waitFor()
     },
   },
 ]

@@ -4,7 +4,7 @@ import { callHooks, reLaunch, topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import Board from './index.vue'
-import { postMedia } from './board'
+import { postMedia } from '@/components/Posts/media'
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),
