@@ -194,7 +194,11 @@ function armTimer(page, route, { leaving = false, action = null } = {}) {
     ({ route, leaving, action }) => {
       const shown = (sel) => {
         const el = [...document.querySelectorAll(sel)].at(-1)
-        return el && el.getClientRects().length > 0 && !el.querySelector('.page-frame__waiting')
+        return (
+          el &&
+          !el.classList.contains('page-frame--hidden') &&
+          !el.querySelector('.page-frame__waiting')
+        )
       }
       const target = `section.page-frame[data-route="${route}"]`
       const before = document.querySelectorAll(target).length

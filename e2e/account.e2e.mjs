@@ -24,25 +24,6 @@ const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text 
 const quiet = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const dialog = (page, text) => page.locator('.van-dialog').filter({ hasText: text })
 
-/** the page on top: a route may stand twice on the stack */
-function onTopLast(page, route) {
-  return page.waitForFunction(
-    (r) => {
-      const top = window.__orvessa?.stack().at(-1)
-      const frames = document.querySelectorAll(`section.page-frame[data-route="${r}"]`)
-      const el = frames[frames.length - 1]
-      return (
-        top?.route === r &&
-        !!el &&
-        getComputedStyle(el).display !== 'none' &&
-        !el.querySelector('.page-frame__waiting')
-      )
-    },
-    route,
-    { timeout: 10000 },
-  )
-}
-
 /** puts the demo shopper's record, accounts, balance passwords, orders and feedback back */
 function restoring(run) {
   return async (ctx) => {
@@ -267,7 +248,7 @@ export const scenarios = [
       await quiet(page)
       await screenshot('account-user-tab')
       await go(page, '/' + PROFILE)
-      await onTopLast(page, PROFILE)
+      await onTop(page, PROFILE)
       await frame(page, PROFILE).getByText('1992/03/05').waitFor()
     }),
   },
@@ -333,12 +314,12 @@ export const scenarios = [
       await dialog(page, '支付密码设置成功').getByRole('button', { name: '确定' }).click()
       await leaksNothing(page, ['246810', SMS_CODE])
 
-      await onTopLast(page, PAY)
+      await onTop(page, PAY)
       await frame(page, PAY).getByRole('button', { name: '确认支付' }).click()
       await page.locator('.pay-password').getByText('请输入支付密码').waitFor()
       await typeKeypad(page, '.pay-password', '246810')
       await toast(page, '支付成功')
-      await onTopLast(page, ORDERS)
+      await onTop(page, ORDERS)
     }),
   },
   ...[

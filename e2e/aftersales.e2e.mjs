@@ -22,7 +22,10 @@ const dialog = (page, text) => page.locator('.van-dialog').filter({ hasText: tex
 /** waits until nothing moves on the page and no loading indicator stands */
 async function still(page) {
   await loaded(page)
-  await page.waitForFunction(() => document.getAnimations().length === 0)
+  // a page below the top is not on the screen, whatever its animations
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.target?.closest?.('.page-frame--hidden')),
+  )
 }
 
 /** a photo of the goods as the buyer would take it, drawn by the browser */

@@ -3,16 +3,21 @@ import assert from 'node:assert/strict'
 
 export { assert }
 
-/** Waits until the page on top of the stack has the route and has rendered. */
+/**
+ * Waits until the page on top of the stack has the route and has rendered. A route can stand
+ * twice on the stack: the page on top is the last frame of its route.
+ */
 export async function onTop(page, route, timeout = 10000) {
   await page.waitForFunction(
     (r) => {
       const s = window.__orvessa?.stack()
       const top = s?.[s.length - 1]
       if (!top || top.route !== r) return false
-      const el = document.querySelector(`section.page-frame[data-route="${r}"]`)
+      const el = [...document.querySelectorAll(`section.page-frame[data-route="${r}"]`)].at(-1)
       return (
-        !!el && getComputedStyle(el).display !== 'none' && !el.querySelector('.page-frame__waiting')
+        !!el &&
+        !el.classList.contains('page-frame--hidden') &&
+        !el.querySelector('.page-frame__waiting')
       )
     },
     route,
@@ -162,7 +167,9 @@ export async function onTopAgain(page, route) {
     const els = document.querySelectorAll(`section.page-frame[data-route="${r}"]`)
     const el = els[els.length - 1]
     return (
-      !!el && getComputedStyle(el).display !== 'none' && !el.querySelector('.page-frame__waiting')
+      !!el &&
+      !el.classList.contains('page-frame--hidden') &&
+      !el.querySelector('.page-frame__waiting')
     )
   }, route)
 }

@@ -24,7 +24,9 @@ const frame = (page, route) => page.locator(`section[data-route="${route}"]`).la
 async function still(page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.van-toast, .van-overlay, .van-popup')].every(
-      (el) => getComputedStyle(el).display === 'none' || el.closest('[style*="display: none"]'),
+      (el) =>
+        getComputedStyle(el).display === 'none' ||
+        el.closest('[style*="display: none"], .page-frame--hidden'),
     ),
   )
   await painted(page)

@@ -17,7 +17,7 @@ async function onTopAgain(page, route) {
     return (
       s?.[s.length - 1]?.route === r &&
       frames.length > 1 &&
-      getComputedStyle(el).display !== 'none' &&
+      !el.classList.contains('page-frame--hidden') &&
       !el.querySelector('.page-frame__waiting')
     )
   }, route)
@@ -30,7 +30,9 @@ const painted = (page) =>
 async function still(page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.van-toast, .van-popup--top, .van-overlay')].every(
-      (el) => getComputedStyle(el).display === 'none' || el.closest('[style*="display: none"]'),
+      (el) =>
+        getComputedStyle(el).display === 'none' ||
+        el.closest('[style*="display: none"], .page-frame--hidden'),
     ),
   )
   await painted(page)

@@ -1,32 +1,12 @@
 // Paying an order by balance with the password, a wrong password and its recovery, confirming
 // receipt, cancelling an order, and the order detail in its main states.
-import { assert, loaded, signIn, stack } from './helpers.mjs'
+import { assert, loaded, onTop, signIn, stack } from './helpers.mjs'
 
 const LIST = 'pages/order/order'
 const PAY = 'other/pay/pay'
 const DETAIL = 'pages/order-detail/order-detail'
 // the demo account's balance password (DEMO_PAY_PASSWORD of the demo server)
 const PAY_PASSWORD = '135790'
-
-// a route can stand twice on the stack (the list under the pay page and the one the payment
-// opened): the page on top is the last frame of its route
-function onTop(page, route) {
-  return page.waitForFunction(
-    (r) => {
-      const top = window.__orvessa?.stack().at(-1)
-      const frames = document.querySelectorAll(`section.page-frame[data-route="${r}"]`)
-      const el = frames[frames.length - 1]
-      return (
-        top?.route === r &&
-        !!el &&
-        getComputedStyle(el).display !== 'none' &&
-        !el.querySelector('.page-frame__waiting')
-      )
-    },
-    route,
-    { timeout: 10000 },
-  )
-}
 
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).waitFor()

@@ -2,7 +2,7 @@
 // pick-up code, an unpaid order cancelled, the daily sign-in on 1 March, and a coupon with a
 // cash part exchanged. The scenarios share the demo server with the others: the points state
 // is seeded afresh for each and dropped afterwards, so the next finds it as seeded.
-import { assert, go, signIn } from './helpers.mjs'
+import { assert, go, onTop, signIn } from './helpers.mjs'
 
 const HOME = 'integral-mall/index/index'
 const GOODS = 'integral-mall/goods-info/index'
@@ -14,24 +14,6 @@ const EXCHANGE = 'integral-mall/exchange/index'
 const PAY = 'other/pay/pay'
 const PAY_PASSWORD = '135790'
 
-// a route can stand twice on the stack: the page on top is the last frame of its route
-function onTop(page, route) {
-  return page.waitForFunction(
-    (r) => {
-      const top = window.__orvessa?.stack().at(-1)
-      const frames = document.querySelectorAll(`section.page-frame[data-route="${r}"]`)
-      const el = frames[frames.length - 1]
-      return (
-        top?.route === r &&
-        !!el &&
-        getComputedStyle(el).display !== 'none' &&
-        !el.querySelector('.page-frame__waiting')
-      )
-    },
-    route,
-    { timeout: 10000 },
-  )
-}
 const frame = (page, route) => page.locator(`section.page-frame[data-route="${route}"]`).last()
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
 const settled = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })

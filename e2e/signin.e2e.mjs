@@ -63,7 +63,7 @@ export const scenarios = [
       await login.getByRole('button', { name: '获取验证码' }).click()
       await page.getByText('验证码已发送').waitFor()
       await login.getByText(/^\s*\d{1,2}秒重新获取\s*$/).waitFor()
-      await login.locator('.login__code').click()
+      await login.locator('.sms-code-field__send').click()
       await page.getByText('请在倒计时结束后获取').waitFor()
       await screenshot('signin-sms-countdown')
       await login.locator('input[name="code"]').fill(DEMO_SMS_CODE)

@@ -2,7 +2,7 @@
 // page, a stored-value card redeemed, a top-up paid through the demo payment sheet, the months
 // of the balance, the messages scrolled to their end, and the customer-service chat. The
 // scenarios share the demo server with the others: each puts back the shopper it changed.
-import { assert, signIn } from './helpers.mjs'
+import { assert, onTop, signIn } from './helpers.mjs'
 
 const PAY = 'other/pay/pay'
 const PAY_PASSWORD = '135790'
@@ -19,25 +19,6 @@ async function still(locator) {
         const check = () => (done() ? resolve() : requestAnimationFrame(check))
         check()
       }),
-  )
-}
-
-// a route can stand twice on the stack (a page the payment replaced opens again): the page on
-// top is the last frame of its route
-function onTop(page, route) {
-  return page.waitForFunction(
-    (r) => {
-      const top = window.__orvessa?.stack().at(-1)
-      const el = [...document.querySelectorAll(`section.page-frame[data-route="${r}"]`)].at(-1)
-      return (
-        top?.route === r &&
-        !!el &&
-        getComputedStyle(el).display !== 'none' &&
-        !el.querySelector('.page-frame__waiting')
-      )
-    },
-    route,
-    { timeout: 10000 },
   )
 }
 

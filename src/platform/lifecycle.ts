@@ -1,7 +1,14 @@
 // Page lifecycle hooks as composables. A page (or a component inside it) calls them in
 // `setup`; they attach to the page the component stands on.
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import type { HookName, PageInstance } from './navigation'
+import {
+  computed,
+  getCurrentInstance,
+  inject,
+  onUnmounted,
+  type ComputedRef,
+  type InjectionKey,
+} from 'vue'
+import { topPage, type HookName, type PageInstance } from './navigation'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -9,6 +16,15 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 /** The page the calling component stands on. */
 export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/**
+ * Whether the caller's page is the one shown. What a page below the top would keep doing
+ * (carousels turning, count-downs ticking, polls) waits on it. Outside a page it is true.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const page = usePage()
+  return computed(() => !page || topPage.value === page)
 }
 
 function register<T>(name: HookName, fn: (arg: T) => unknown): void {

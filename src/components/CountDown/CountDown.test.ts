@@ -1,9 +1,15 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
+import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
+
+const shown = ref(true)
+vi.mock('@/platform/lifecycle', () => ({ usePageShown: () => shown }))
+
 import CountDown from './CountDown.vue'
 
 afterEach(() => {
   vi.useRealTimers()
+  shown.value = true
 })
 
 describe('CountDown', () => {
@@ -43,5 +49,37 @@ describe('CountDown', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(w.emitted('end')).toBeUndefined()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('does not tick while its page is hidden; shown again it reads the clock', async () => {
+    vi.useFakeTimers()
+    const w = mount(CountDown, { props: { seconds: 10, format: 'mm:ss' } })
+    await vi.advanceTimersByTimeAsync(1000)
+    shown.value = false
+    await vi.advanceTimersByTimeAsync(3000)
+    const changes = w.emitted('change')?.length
+    expect(w.text()).toBe('00:09')
+    expect(vi.getTimerCount()).toBe(0)
+    shown.value = true
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.text()).toBe('00:05')
+    expect(w.emitted('change')!.length).toBeGreaterThan(changes ?? 0)
+  })
+
+  it('ends once when the time ran out while hidden, and not again on later shows', async () => {
+    vi.useFakeTimers()
+    const w = mount(CountDown, { props: { deadline: Date.now() + 2000, format: 'mm:ss' } })
+    shown.value = false
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.emitted('end')).toBeUndefined()
+    shown.value = true
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.text()).toBe('00:00')
+    expect(w.emitted('end')).toHaveLength(1)
+    shown.value = false
+    await vi.advanceTimersByTimeAsync(100)
+    shown.value = true
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.emitted('end')).toHaveLength(1)
   })
 })

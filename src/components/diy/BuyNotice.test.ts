@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fakeServer, flushPromises, type SentRequest } from '@/test-utils'
+
+const shown = ref(true)
+vi.mock('@/platform/lifecycle', () => ({ usePageShown: () => shown }))
+
 import BuyNotice, { timeFrom } from './BuyNotice.vue'
 
 vi.mock('@/platform/ui', async (orig) => ({
@@ -32,9 +37,29 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date('2025-06-01T12:00:00'))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  shown.value = true
+})
 
 describe('BuyNotice polling', () => {
+  it('rests while its page is hidden and fetches at once when shown again', async () => {
+    const { sent, held } = heldServer()
+    mount(BuyNotice)
+    await flushPromises()
+    held[0].release(purchase('first'))
+    await flushPromises()
+    shown.value = false
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(sent).toHaveLength(1)
+    shown.value = true
+    await flushPromises()
+    expect(sent).toHaveLength(2)
+    held[1].release(purchase('again'))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sent).toHaveLength(3)
+  })
+
   it('fetches at creation without the loading indicator; of two first requests only the first reply starts the one timer', async () => {
     const { sent, held } = heldServer()
     const w = mount(BuyNotice)

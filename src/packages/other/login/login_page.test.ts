@@ -91,19 +91,19 @@ describe('login page', () => {
       ['/auth/send-sms-code', { mobile: '13812345678' }],
     ])
     expect(toasts().at(-1)).toBe('验证码已发送')
-    expect(wrapper.find('.login__code').text()).toBe('60秒重新获取')
+    expect(wrapper.find('.sms-code-field__send').text()).toBe('60秒重新获取')
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(wrapper.find('.login__code').text()).toBe('59秒重新获取')
+    expect(wrapper.find('.sms-code-field__send').text()).toBe('59秒重新获取')
 
-    await wrapper.find('.login__code').trigger('click')
+    await wrapper.find('.sms-code-field__send').trigger('click')
     await flushPromises()
     expect(toasts().at(-1)).toBe('请在倒计时结束后获取')
     expect(server.sent).toHaveLength(1)
 
     vi.advanceTimersByTime(59000)
     await flushPromises()
-    expect(wrapper.find('.login__code').text()).toBe('重新获取')
+    expect(wrapper.find('.sms-code-field__send').text()).toBe('重新获取')
   })
 
   it('a refused code request starts no count-down', async () => {
@@ -116,7 +116,7 @@ describe('login page', () => {
     await tap(wrapper, '获取验证码')
     expect(server.sent).toHaveLength(1)
     expect(toasts()).toEqual(['发送过于频繁，请稍后再试'])
-    expect(wrapper.find('.login__code').text()).toBe('获取验证码')
+    expect(wrapper.find('.sms-code-field__send').text()).toBe('获取验证码')
   })
 
   async function signIn(wrapper: VueWrapper, password = 'orvessa123', tick = true) {
