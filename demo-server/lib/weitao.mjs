@@ -319,6 +319,8 @@ const SIGNATURES = {
   20004: '吃遍广州的小分队',
   20005: '收纳让家变大一倍',
   20006: '跑过六个全马',
+  20101: '喜欢在小区里拍猫拍花',
+  20102: '每周分享一个周末好去处',
 }
 const homeCity = (id) => CITIES[AUTHORS.indexOf(Number(id)) % 2 === 1 ? 1 : 0]
 
