@@ -163,8 +163,10 @@ function screenState(ran) {
       const toast = [
         ...document.querySelectorAll('.van-toast--loading:not(.van-fade-leave-active)'),
       ].some(shown)
-      // what the screen reads, its title bar too (a toast goes by itself, so it counts not)
-      const text = frame.innerText.trim()
+      // what the screen reads below the title bar (a toast goes by itself, so it counts not)
+      const body = frame.querySelector(':scope > .page-frame__scroll') ?? frame
+      // an embedded page (customer service) is content whose text is its own
+      const text = body.querySelector('iframe') ? 'iframe' : body.innerText.trim()
       resolve({ ...state, busy: busy ?? (toast ? 'the loading toast' : ''), text: text.length })
     }),
   )

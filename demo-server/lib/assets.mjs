@@ -501,6 +501,7 @@ const MENU_ICONS = {
   'order-4': ['售', '#3d8bff'],
   notice: ['告', '#fa8c16'],
   'menu-favorite': ['藏', '#ff4f7b'],
+  'menu-admin': ['管', '#3d8bff'],
   'menu-browse': ['足', '#3d8bff'],
   'menu-address': ['址', '#27b36b'],
   'menu-coupon': ['券', '#ff4544'],
@@ -935,6 +936,10 @@ export async function renderAsset(pathname, origin) {
       const vg = /^vg-(\d+)$/.exec(name)
       const who = vg && person(vg[1])
       if (who?.glyph) return out(avatar(120, who.glyph, who.colour))
+      const mem = /^member-(\d+)$/.exec(name)
+      const member = mem && table('mall-users').users.find((u) => u.id === Number(mem[1]))
+      if (member)
+        return out(avatar(120, [...member.nickname][0], PALETTE[member.id % PALETTE.length]))
       const n = /^buyer-(\d+)$/.exec(name)
       const buyer = n && table('buyers').find((b) => b.avatar === Number(n[1]))
       return out(buyer && avatar(120, [...buyer.name][0], PALETTE[buyer.avatar % PALETTE.length]))

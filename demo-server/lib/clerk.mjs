@@ -105,3 +105,9 @@ export function clerkOrder(ctx) {
   if (!o.paid) return { refusal: fail('订单尚未支付') }
   return { order: o }
 }
+
+/** The pick-ups handed over at a store: how many, and what they were paid, in cents. */
+export function handedOver(state, shopId) {
+  const done = (state.clerkOrders ?? []).filter((o) => o.verified && o.shop_id === shopId)
+  return { count: done.length, cents: done.reduce((s, o) => s + cents(detail(o).pay_price), 0) }
+}

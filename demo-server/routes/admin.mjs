@@ -4,8 +4,10 @@ import { fail } from '../lib/api.mjs'
 import { requireOperator } from '../lib/roles.mjs'
 import { findMallOrder as mallOrder } from '../lib/admin-orders.mjs'
 import { expressList, ship } from '../lib/shop-orders.mjs'
+import { registerDash } from '../lib/admin-dash.mjs'
 
 export default function register(api) {
+  registerDash(api)
   api.post('/admin/order/ex-detail', (ctx) => {
     requireOperator(ctx)
     const o = mallOrder(ctx.state, ctx.params.order_id)

@@ -17,6 +17,7 @@ import { MOBILE, composeAddress, userInfo } from '../lib/state.mjs'
 import { DEMO_SMS_CODE, say } from '../lib/sms.mjs'
 import { cents, ordersOf, tabOf } from '../lib/orders.mjs'
 import { PURCHASE_TYPES, createPurchase } from '../lib/purchases.mjs'
+import { isOperator } from '../lib/roles.mjs'
 
 const MAX_ADDRESSES = 20
 
@@ -86,14 +87,15 @@ export default function register(api) {
     if (!user) {
       return {
         ...centre,
-        user_info: { ...GUEST },
+        user_info: { ...GUEST, is_admin: 0 },
         order_count: { status_0: 0, status_1: 0, status_2: 0 },
         share_setting: fixture('shop-config').share_setting,
       }
     }
     return {
       ...centre,
-      user_info: userInfo(user, token),
+      // the server decides who may see the operator's pages
+      user_info: { ...userInfo(user, token), is_admin: isOperator(user) ? 1 : 0 },
       order_count: orderCount(state, user),
       share_setting: fixture('shop-config').share_setting,
     }

@@ -6,6 +6,7 @@ vi.mock('@/utils/utils', () => ({ backTo: vi.fn() }))
 import { showToast } from '@/platform/ui'
 import { backTo } from '@/utils/utils'
 import { fakeServer, ok } from '@/test-utils'
+import { navigateTo, reLaunch } from '@/platform/navigation'
 import { admin } from './admin'
 
 beforeEach(() => vi.clearAllMocks())
@@ -24,6 +25,25 @@ describe('admin group', () => {
 
     await expect(admin.goodsDel({ id: 3 }, true)).rejects.toMatchObject({ code: 1 })
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '商品不存在' }))
+    expect(backTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page refused by several keys at once goes back once', async () => {
+    const refused = { code: 403, msg: '您没有管理权限', data: null }
+    fakeServer({
+      '/admin/index/index': refused,
+      '/admin/index/user-info': refused,
+      '/admin/index/table': refused,
+    })
+    await reLaunch('/pages/index/index')
+    await navigateTo('/app_admin/index/index')
+    const range = { date_start: '', date_end: '' }
+    const settled = await Promise.allSettled([
+      admin.index({ ...range, sign: '' }, true),
+      admin.userInfo({}, true),
+      admin.indexTable({ ...range, sign: 'total_pay_price' }, true),
+    ])
+    expect(settled.map((s) => s.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(backTo).toHaveBeenCalledTimes(1)
   })
 

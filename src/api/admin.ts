@@ -1,5 +1,6 @@
 import { GET, POST, codeIs } from '@/utils/request'
 import { backTo } from '@/utils/utils'
+import { topPage, type PageInstance } from '@/platform/navigation'
 import type { ApiResponse, ListData, NoParams, Params } from '@/types/api'
 import type { OrderRecord } from '@/types/records'
 import type { ApiFn } from './define'
@@ -16,6 +17,9 @@ function isRefusal(err: unknown): boolean {
   )
 }
 
+// pages already sent back: a page that asks several keys at once leaves once, not once a refusal
+const turnedAway = new WeakSet<PageInstance>()
+
 /**
  * A key bound to one verb and path. A refusal of the role is shown by the request layer (its
  * `msg` in a toast); the page behind it has nothing to show this user, so it goes back.
@@ -26,10 +30,14 @@ function key<D = unknown, P extends Params = Params>(
 ): ApiFn<D, P> {
   const send = verb === 'GET' ? GET : POST
   return async (params, withLoading, opts) => {
+    const asker = topPage.value
     try {
       return await send<D>(path, params, withLoading, opts)
     } catch (err) {
-      if (isRefusal(err)) backTo()
+      if (isRefusal(err) && !(asker && turnedAway.has(asker))) {
+        if (asker) turnedAway.add(asker)
+        backTo()
+      }
       throw err
     }
   }
@@ -216,6 +224,8 @@ export interface AdminClerkRow {
   avatar_url: string
   nickname: string
   shop_name?: string
+  /** written by the page after a change of store */
+  shop_id?: Id
   order_count?: Num
   total_price?: Num
   card_count?: Num

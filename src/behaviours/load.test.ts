@@ -13,6 +13,17 @@ function deferred<T>() {
 }
 
 describe('useLoad', () => {
+  it('takes a reply without what the page shows as failed, keeping what was loaded before', async () => {
+    let answer: { id: number } | null = { id: 1 }
+    const l = useLoad(async () => answer, { valid: (v) => v !== null })
+    await l.load()
+    expect(l.data.value).toEqual({ id: 1 })
+    answer = null
+    await l.load()
+    expect([l.failed.value, l.settled.value, l.loading.value]).toEqual([true, true, false])
+    expect(l.data.value).toEqual({ id: 1 })
+  })
+
   it('goes loading -> loaded, and a failure keeps what was loaded before', async () => {
     let answer: () => Promise<string> = async () => 'first'
     const l = useLoad(() => answer())

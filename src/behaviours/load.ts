@@ -1,8 +1,13 @@
 import { ref, shallowRef, type Ref } from 'vue'
 
-export interface LoadOptions {
+export interface LoadOptions<T> {
   /** ask at once, in setup (default: wait for `load()`, usually from `onLoad`) */
   immediate?: boolean
+  /**
+   * whether a reply holds what the page shows; one that does not (a null record) counts as
+   * failed, so the page offers its reload instead of standing blank
+   */
+  valid?: (value: T) => boolean
 }
 
 /**
@@ -11,7 +16,7 @@ export interface LoadOptions {
  * loaded before (a failed refresh leaves the page as it was) and sets `failed`; the request
  * layer has already told the user why.
  */
-export function useLoad<T>(fetch: () => Promise<T>, opts: LoadOptions = {}) {
+export function useLoad<T>(fetch: () => Promise<T>, opts: LoadOptions<T> = {}) {
   const data = shallowRef<T | undefined>(undefined) as Ref<T | undefined>
   const loading = ref(false)
   const failed = ref(false)
@@ -26,6 +31,10 @@ export function useLoad<T>(fetch: () => Promise<T>, opts: LoadOptions = {}) {
     try {
       const value = await fetch()
       if (mine !== generation) return undefined
+      if (opts.valid && !opts.valid(value)) {
+        failed.value = true
+        return undefined
+      }
       data.value = value
       return value
     } catch {

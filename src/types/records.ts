@@ -70,6 +70,8 @@ export interface UserInfo {
   level_name?: string
   /** 1 = the user is an anchor */
   is_live?: number | string
+  /** 1 = the user is the mall's operator */
+  is_admin?: number | string
   is_set_balance_password?: number | string
   /** set: the user tab shows its profile popup */
   is_show_get_user?: number | string | boolean

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { UserCentreData, UserMenuItem } from '@/api/user'
-import { clerkUrl, itemAction, itemLabel, type MenuAction } from './menu'
+import { clerkUrl, itemAction, itemLabel, shownItems, type MenuAction } from './menu'
 
 vi.spyOn(console, 'log').mockImplementation(() => {})
 
@@ -119,5 +119,24 @@ describe('the clerk code', () => {
     expect(clerkUrl(' A-123_x ')).toBe('/pages/clerk/clerk?scene=A-123_x')
     expect(clerkUrl('a&b=1')).toBeNull()
     expect(clerkUrl('')).toBeNull()
+  })
+})
+
+describe('the way into the operator pages', () => {
+  const list = [
+    item('favorite', { url: '/other/favorite/favorite' }),
+    item('admin', { url: '/app_admin/index/index' }),
+    item('admin2', { url: 'app_admin/user/user?share=0' }),
+  ]
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the operator', { is_admin: 1 }, ['favorite', 'admin', 'admin2']],
+    ['the operator, as text', { is_admin: '1' }, ['favorite', 'admin', 'admin2']],
+    ['a shopper', { is_admin: 0 }, ['favorite']],
+    ['a record without the flag', {}, ['favorite']],
+  ])('%s sees %j', (_, user, ids) => {
+    expect(shownItems(list, data(user)).map((i) => i.id)).toEqual(ids)
+  })
+  it('a list that is no list shows nothing', () => {
+    expect(shownItems('x', data({ is_admin: 1 }))).toEqual([])
   })
 })

@@ -31,6 +31,18 @@ export function flagIs(value: unknown, n: number): boolean {
 
 const isAnchor = (data: UserCentreData) => flagIs(data.user_info?.is_live, 1)
 
+const OPERATOR_PAGE = /^\/?app_admin\//
+
+/** The items the user is shown: a way into the operator's pages only for the operator. */
+export function shownItems(list: unknown, data: UserCentreData): UserMenuItem[] {
+  if (!Array.isArray(list)) return []
+  const operator = flagIs(data.user_info?.is_admin, 1)
+  return list.filter(
+    (item: UserMenuItem | null) =>
+      !!item && (operator || !OPERATOR_PAGE.test(String(item.url ?? ''))),
+  )
+}
+
 export function itemLabel(item: UserMenuItem, data: UserCentreData): string {
   if ((item.id === 'live' || item.id === 'kefu') && !isAnchor(data)) return item.name_1 ?? ''
   return item.name ?? ''
