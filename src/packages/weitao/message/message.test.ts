@@ -57,9 +57,13 @@ describe('the notice pages', () => {
     ['weitao/comment/comment', '/weitao/get-not-review'],
     ['weitao/praise/praise', '/weitao/get-not-like'],
   ])('%s lists what %s answers and a row opens the article', async (route, path) => {
-    fakeServer({ [path]: ok([{ nickname: '小鹿', head: '', review: '求链接', article_id: 12 }]) })
+    const blank = { nickname: null, head: null, review: null, article_id: null }
+    fakeServer({
+      [path]: ok([{ nickname: '小鹿', head: '', review: '求链接', article_id: 12 }, blank]),
+    })
     const { wrapper } = await mountPage(await pageComponent(route), route)
-    expect(wrapper.find('[data-test="notice"]').text()).toBe('小鹿求链接')
+    // a row with nothing to tell is left out
+    expect(wrapper.findAll('[data-test="notice"]').map((n) => n.text())).toEqual(['小鹿求链接'])
     await wrapper.find('[data-test="notice"]').trigger('click')
     await flushPromises()
     expect(topPage.value?.route).toBe('weitao/details/details')
