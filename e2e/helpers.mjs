@@ -193,3 +193,15 @@ export async function addMedia(page, form, file, kind) {
     [await form.elementHandle(), before],
   )
 }
+
+/** Touches the screen at x and slides down by `by` px in steps, leaving the finger down. */
+export async function pullDown(page, cdp, x, y, by) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let d = 10; d <= by; d += 10)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + d }],
+    })
+}
+export const release = (cdp) =>
+  cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

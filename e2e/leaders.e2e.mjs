@@ -124,7 +124,8 @@ export const scenarios = [
       )
       const form = frame(page, APPLY)
       await form.getByText('请选择定位信息').waitFor()
-      await quiet(page)
+      // the loading toast takes every touch until it has gone, fade included
+      await loaded(page)
 
       await form.getByText('提交', { exact: true }).click()
       await page.locator('.van-toast', { hasText: '请选择所在地区' }).waitFor()

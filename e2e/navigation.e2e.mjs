@@ -1,20 +1,9 @@
 // The browser around the app: its back button, the document title, and pull-down refresh
 // keeping the fixed bars where they are.
-import { assert, go, homeLoaded, onTop, openHome, stack } from './helpers.mjs'
+import { assert, go, homeLoaded, onTop, openHome, pullDown, release, stack } from './helpers.mjs'
 
 const routes = async (page) => (await stack(page)).map((p) => p.route)
 const visibleTitle = (page) => page.locator('.page-frame__title:visible').textContent()
-
-/** Touches the screen at x and slides down by `by` px in steps, leaving the finger down. */
-async function pullDown(page, cdp, x, y, by) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let d = 10; d <= by; d += 10)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + d }],
-    })
-}
-const release = (cdp) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 
 const box = (page, selector) => page.locator(selector).first().boundingBox()
 

@@ -55,6 +55,7 @@ const QUERIES = {
   'mch/m/order-detail/order-detail': { id: 8001 },
   'mch/m/order-send/order-send': { id: 8001 },
   'mch/m/order-refund/order-refund': { id: 9001 },
+  'app_admin/order-detail/order-detail': { id: 5003, status: 1 },
   'fxhb/detail/detail': { id: 298 },
   'step/goods/goods': { goods_id: 18 },
   'step/share/share': { todayStep: 2000 },
@@ -67,9 +68,14 @@ const QUERIES = {
   'blind/open-blind/open-blind': { order_id: 9023 },
   'lives/anchor/anchor': { anchor_id: 2 },
   'lives/live/live': { room_id: 101 },
+  'lives/admin/order-list/order-list': { anchor_id: 4 },
+  'lives/admin/share-list/share-list': { anchor_id: 4 },
+  'lives/admin/live-log/live-log': { anchor_id: 4 },
+  'lives/admin/goods-list/goods-list': { anchor_id: 4 },
   'pt/details/details': { gid: 13 },
   'pt/group/details': { oid: 9006 },
   'pt/order-detail/order-detail': { id: 9006 },
+  'delivery/delivery_info/delivery_info': { order_id: 9005, order_type: 1 },
   'pt/order-submit/order-submit': {
     goods_info: JSON.stringify({
       goods_id: 12,

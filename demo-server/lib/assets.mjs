@@ -801,7 +801,7 @@ const STATICS = {
   'icon-bargain-activity-help': () => pill(400, 88, '邀请好友帮砍', '#ff4544', '#ffffff'),
   'icon-coupon-index': () => ticket(330, 160, '', '#ff4544'),
   'icon-coupon-no': () => ticket(330, 160, '', '#b5b5b5'),
-  center_header_bg: () => banner(750, 360, '返利中心', '', '#ff6a3d'),
+  center_header_bg: () => banner(750, 360, '', '', '#ff6a3d'),
 }
 
 const GLYPHS = {

@@ -211,6 +211,7 @@ const HOUR = 3600000
 function goodsRow(id, num) {
   const g = goodsById(id)
   return {
+    goods_id: id,
     goods_pic: g.cover_pic ?? g.pic_url,
     goods_name: g.name,
     attr_list: [{ attr_group_name: '规格', attr_name: '默认' }],

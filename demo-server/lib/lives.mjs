@@ -1,7 +1,7 @@
 // Live selling's anchors, categories and rooms, built from the clock on every start so that a
 // room on air started a little while ago, a booked one starts later today and a replay ended
 // earlier. Room goods are catalogue goods.
-import { dayText, goodsById, timeText } from './fixtures.mjs'
+import { dayText, goodsById, table, timeText } from './fixtures.mjs'
 
 export const SHOPPER = 10086
 
@@ -112,6 +112,16 @@ const ROOMS = [
     ['新机开箱 第一时间上手', [1, 2]],
     ['年度数码好物盘点', [1, 3]],
   ].map(([title, goods], i) => [2, title, 'replay', i + 1, 1500 + i * 137, 1800 + i * 211, goods]),
+  // the demo anchor's (茶香阿秀, lib/anchors.mjs) earlier rooms, for her live log
+  ...table('anchor').logged_rooms.map(([title, days, look, good, goods]) => [
+    4,
+    title,
+    'replay',
+    days,
+    look,
+    good,
+    [goods],
+  ]),
 ]
 
 /** what each room's cover draws: its anchor and first goods */
@@ -128,7 +138,7 @@ export const coverOf = (roomId) => `{{origin}}/demo-assets/lives/room-${roomId}.
 export const anchorAvatar = (a) => `{{origin}}/demo-assets/avatars/live-${a.id}.svg`
 export const anchorById = (id) => ANCHORS.find((a) => a.id === Number(id))
 
-function roomGoods(ids) {
+export function roomGoods(ids) {
   return ids
     .map(goodsById)
     .filter(Boolean)
@@ -159,6 +169,8 @@ export function createRooms(now = new Date()) {
       end_time: '',
       goods: roomGoods(goods),
       tips: TIPS,
+      order_num: 0,
+      order_price: '0.00',
     }
     if (state === 'live') {
       room.start_time = timeText(new Date(now.getTime() - when * 60000))
@@ -169,7 +181,13 @@ export function createRooms(now = new Date()) {
       start.setHours(20, 0, 0, 0)
       room.pre_play_date = dayText(0, '-', start)
       room.start_time = timeText(start)
-      room.end_time = timeText(new Date(start.getTime() + (75 + i * 4) * 60000))
+      room.end_time = timeText(new Date(start.getTime() + (75 + (i % 6) * 8) * 60000))
+      // about one viewer in sixty bought the room's first goods
+      room.order_num = Math.max(1, Math.round(look / 60))
+      const first = room.goods[0]
+      room.order_price = first
+        ? ((Math.round(Number(first.price) * 100) * room.order_num) / 100).toFixed(2)
+        : '0.00'
     }
     return room
   })
@@ -182,6 +200,12 @@ export function roomOrder(a, b) {
   if (d) return d
   if (rank(a) === 1) return a.pre_play_time.localeCompare(b.pre_play_time)
   return String(b.start_time).localeCompare(String(a.start_time))
+}
+
+/** the live selling slice of one server's state */
+export function liveState(state) {
+  state.lives ??= { rooms: createRooms(), follows: new Map([[SHOPPER, new Set(FOLLOWED)]]) }
+  return state.lives
 }
 
 export const choiceIds = () => CHOICE
@@ -226,13 +250,12 @@ export function chatOf(room, now = Date.now()) {
     c.at += gap(c.next)
     const n = c.next++
     const [nickname, color] = VIEWERS[n % VIEWERS.length]
-    const a = anchorById(room.anchor_id)
     if (n % 7 === 0)
       c.lines.push({
         id: n,
         type: 0,
         user_id: room.anchor_user_id,
-        nickname: a.nickname,
+        nickname: room.user_nickname,
         color: '#ffd24d',
         content: ANCHOR_LINES[(n / 7) % ANCHOR_LINES.length],
       })

@@ -146,7 +146,7 @@ const FRIEND_SEEDS = [
 
 const EXPRESS = { name: '顺丰速运', no: 'SF14' }
 
-function goodsLine(id, combo, num, lineId) {
+export function goodsLine(id, combo, num, lineId) {
   const g = goodsById(id)
   const c = g.attr[combo] ?? g.attr[0]
   const price = cents(c.price)

@@ -150,7 +150,14 @@ export function detailOf(r, line) {
     refuse_desc: r.refuse_desc,
     refund_pic_list: r.refund_pic_list,
     addtime: r.addtime,
-    ...RETURN_ADDRESS,
+    // the address the operator named when agreeing, else the mall's after-sales centre
+    ...(r.return_address
+      ? {
+          re_name: r.return_address.name,
+          re_mobile: r.return_address.mobile,
+          re_address: r.return_address.address,
+        }
+      : RETURN_ADDRESS),
     express_list: CARRIERS.map((name) => ({ name })),
     is_dada: 0,
     user_send_express: r.user_send_express,

@@ -5,6 +5,7 @@
 // their register() (which runs once per server) or here when several families share one.
 import { fixture, omit, regionPath } from './fixtures.mjs'
 import { distributorUser, settleApplication } from './distribution.mjs'
+import { anchorUser, seedAnchorData, seedRefused, settleAnchor } from './anchors.mjs'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 
@@ -18,7 +19,9 @@ function sameDay(at, earlier) {
 }
 
 export function userInfo(user, token) {
-  return { ...structuredClone(settleApplication(user)), access_token: token }
+  // the real-name record and the anchor application stay on the server
+  const plain = omit(settleAnchor(settleApplication(user)), 'real', 'live_application')
+  return { ...structuredClone(plain), access_token: token }
 }
 
 /** Fill the region names and the composed address line from the region ids. */
@@ -34,13 +37,15 @@ export function createState() {
   const user = fixture('user')
   // the second account: the friend who pays the demo shopper's order, and whose orders the
   // demo shopper paid (its delivery address stays on its orders, not in the address book)
-  const friend = omit(fixture('friend'), 'address')
+  const friend = seedRefused(omit(fixture('friend'), 'address'))
   // the merchant who runs 星耀数码旗舰店 and the mall's operator (lib/roles.mjs): accounts
   // of their own, after the two shoppers, so that lists of "the shopper" stay the first user's
   const merchant = fixture('merchant')
   const operator = fixture('operator')
   // the distributor with a team, commission and cash-outs (lib/distribution.mjs)
   const distributor = distributorUser()
+  // the demo anchor 茶香阿秀 (lib/anchors.mjs)
+  const anchor = seedAnchorData(anchorUser())
   const now = Date.now()
   return {
     users: new Map([
@@ -49,6 +54,7 @@ export function createState() {
       [merchant.id, merchant],
       [operator.id, operator],
       [distributor.id, distributor],
+      [anchor.id, anchor],
     ]),
     sessions: new Map(), // token -> user id
     smsCodes: new Map(), // mobile -> code sent for binding
@@ -78,7 +84,6 @@ export function createState() {
     ),
     browseShops: [{ log_id: 950, mch_id: 2, at: sameDay(now, 3600000) }],
     topicReads: new Map(),
-    deliveryTasks: fixture('delivery-tasks'),
     buyTicker: 0, // polls of the purchase ticker answered
     buyerTurn: 0, // purchases it has reported
     uploads: new Set(), // names of the files this server saved

@@ -1,7 +1,8 @@
 // /accountsettings: the settings record with the two agreements, the profile, account
-// closing requests and feedback. The profile is the signed-in user's own record.
+// closing requests, feedback and the real-name check (lib/anchors.mjs). The profile is the signed-in user's own record.
 import { fail } from '../lib/api.mjs'
 import { fixture, timeText } from '../lib/fixtures.mjs'
+import { submitReal } from '../lib/anchors.mjs'
 
 const SEXES = new Set([0, 1, 2])
 const DATE = /^(\d{4})\/(\d{2})\/(\d{2})$/
@@ -109,4 +110,8 @@ export default function register(api) {
     state.feedback.set(user.id, list)
     return { code: 0, msg: '提交成功', data: null }
   })
+
+  api.post('/accountsettings/real-name/submit-real', (ctx) =>
+    submitReal(ctx.requireUser(), ctx.params),
+  )
 }

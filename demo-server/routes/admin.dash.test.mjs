@@ -107,13 +107,13 @@ describe('the dashboard', () => {
 })
 
 describe('users and clerks', () => {
-  it('pages 45 users by 20 and finds them by nickname', async () => {
+  it('pages 46 users by 20 and finds them by nickname', async () => {
     const op = await signedIn(OPERATOR)
     const sizes = []
     for (const page of [1, 2, 3, 4]) {
       sizes.push((await op(`/admin/user/user?page=${page}&keyword=`)).data.list.length)
     }
-    expect(sizes).toEqual([20, 20, 5, 0])
+    expect(sizes).toEqual([20, 20, 6, 0])
     const hit = await op(`/admin/user/user?page=1&keyword=${encodeURIComponent('林小满')}`)
     expect(hit.data.list).toEqual([expect.objectContaining({ id: SHOPPER_ID })])
   })

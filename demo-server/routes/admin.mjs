@@ -5,9 +5,11 @@ import { requireOperator } from '../lib/roles.mjs'
 import { findMallOrder as mallOrder } from '../lib/admin-orders.mjs'
 import { expressList, ship } from '../lib/shop-orders.mjs'
 import { registerDash } from '../lib/admin-dash.mjs'
+import { registerOrders } from '../lib/admin-order-routes.mjs'
 
 export default function register(api) {
   registerDash(api)
+  registerOrders(api)
   api.post('/admin/order/ex-detail', (ctx) => {
     requireOperator(ctx)
     const o = mallOrder(ctx.state, ctx.params.order_id)
@@ -26,7 +28,9 @@ export default function register(api) {
     requireOperator(ctx)
     const o = mallOrder(ctx.state, ctx.params.order_id)
     if (!o) return fail('订单不存在')
-    const result = ship(o, { ...ctx.params, send_type: 'express' })
+    // with a waybill from the ship page, or marked shipped at once from the ship popup
+    const way = ctx.params.send_type === 'none' ? 'none' : 'express'
+    const result = ship(o, { ...ctx.params, send_type: way })
     return result.error ? fail(result.error) : { code: 0, msg: result.msg, data: null }
   })
 }

@@ -63,7 +63,7 @@ describe('sign-in by password or SMS code', () => {
 
 describe('registration and a new password need the ticket of the SMS check', () => {
   it('registers, sets the password with the fresh ticket, then signs in with it', async () => {
-    const mobile = '13700002222'
+    const mobile = '13700006666'
     expect(await call('/auth/reg', { type: 'reg', mobile, ver_code: DEMO_SMS_CODE })).toMatchObject(
       {
         code: 1,

@@ -4,6 +4,7 @@ import { fail } from '../lib/api.mjs'
 import { preview } from '../lib/cashouts.mjs'
 import { DISTRIBUTOR_ID } from '../lib/distribution.mjs'
 import { paginate } from '../lib/paging.mjs'
+import { offerTakeAway } from '../lib/riders.mjs'
 import {
   applicationState,
   cardLog,
@@ -87,6 +88,7 @@ export default function register(api) {
     if (!order || order.status !== 0) return fail('该订单不是待发货的订单')
     // stock ready: the order waits for a rider to take it
     order.status = 1
+    offerTakeAway(ctx.state, order, l.point, l.user)
     return { code: 0, msg: '备货成功，已通知骑手抢单', data: null }
   })
   api.get('/commander/verify-card-log', (ctx) => {

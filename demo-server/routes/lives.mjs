@@ -7,16 +7,14 @@ import { omit } from '../lib/fixtures.mjs'
 import { paginate } from '../lib/paging.mjs'
 import {
   ANCHORS,
-  FOLLOWED,
   LIVE_CATS,
-  SHOPPER,
   anchorAvatar,
   anchorById,
   addLine,
   carouselIds,
   chatOf,
   choiceIds,
-  createRooms,
+  liveState,
   roomOrder,
 } from '../lib/lives.mjs'
 import { LIVE_STREAM, REPLAY } from '../lib/live-stream.mjs'
@@ -27,11 +25,7 @@ const LINE_MAX = 60
 /** a like report counts at most this many taps */
 const LIKES_MAX = 999
 
-function lives(ctx) {
-  const s = ctx.state
-  s.lives ??= { rooms: createRooms(), follows: new Map([[SHOPPER, new Set(FOLLOWED)]]) }
-  return s.lives
-}
+const lives = (ctx) => liveState(ctx.state)
 
 const followsOf = (ctx, userId) => {
   const l = lives(ctx)

@@ -6,6 +6,8 @@ import QRCode from 'qrcode'
 import { cardCode, findCard } from '../lib/verify-cards.mjs'
 import { fail } from '../lib/api.mjs'
 import { writeOff } from '../lib/leaders.mjs'
+import { deliver, deliveryDetail, pickUp } from '../lib/riders.mjs'
+import { REBATE_HOLDER, rebateOrders } from '../lib/rebates.mjs'
 import { cartOf, offlineCartOf } from '../lib/cart.mjs'
 import { previewBlocks, blockPrice, yuan } from '../lib/checkout.mjs'
 import { markBargainsBought } from '../lib/bargain.mjs'
@@ -421,5 +423,23 @@ export default function register(api) {
       auto: true,
     })
     return { code: 0, msg: '发货成功', data: null }
+  })
+
+  // the rider's steps on a task of the pool; only the task's own rider may take them
+  api.get('/order/peisong', (ctx) => {
+    if (Number(ctx.params.status) !== 4) return fail('参数错误')
+    return pickUp(ctx.state, ctx.requireUser(), ctx.params.oid)
+  })
+  api.get('/order/delivery-order-confirm', (ctx) =>
+    deliver(ctx.state, ctx.requireUser(), ctx.params.order_id),
+  )
+  api.get('/order/de-detail', (ctx) =>
+    deliveryDetail(ctx.state, ctx.requireUser(), ctx.params.order_id),
+  )
+  // the full-rebate orders, running and done
+  api.get('/order/quanfan', (ctx) => {
+    const user = ctx.requireUser()
+    const list = Number(user.id) === REBATE_HOLDER ? rebateOrders() : []
+    return { list, row_count: list.length }
   })
 }

@@ -5,6 +5,7 @@ import { fail } from '../lib/api.mjs'
 import { cents, yuan } from '../lib/orders.mjs'
 import { PURCHASE_TYPES, createPurchase } from '../lib/purchases.mjs'
 import { monthOf, moveBalance, movementsOf } from '../lib/wallet.mjs'
+import { REBATE_HOLDER, statement } from '../lib/rebates.mjs'
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/
 const MAX_TOP_UP = 5000000 // cents
@@ -45,6 +46,20 @@ export default function register(api) {
     if (!MONTH.test(date)) return fail('日期格式不正确')
     return { date, list: movementsOf(ctx.state, user, date) }
   })
+
+  // the full rebates' monthly statement; an empty `date` leaves the month to the server
+  for (const [path, kind] of [
+    ['/recharge/daifang', 'dai'],
+    ['/recharge/yifang', 'yi'],
+  ]) {
+    api.get(path, (ctx) => {
+      const user = ctx.requireUser()
+      const date = String(ctx.params.date ?? '')
+      const s = statement(kind, date)
+      if (!s) return fail('日期格式不正确')
+      return Number(user.id) === REBATE_HOLDER ? s : { ...s, [kind]: '0.00', list: [] }
+    })
+  }
 
   api.get('/recharge/list', (ctx) => {
     ctx.requireUser()

@@ -13,6 +13,7 @@ import {
   timeText,
 } from '../lib/fixtures.mjs'
 import { paginate, pageNumber, PAGE_SIZE } from '../lib/paging.mjs'
+import { deliveryList, giveBack, grab, riderAccount } from '../lib/riders.mjs'
 import { MOBILE, composeAddress, userInfo } from '../lib/state.mjs'
 import { DEMO_SMS_CODE, say } from '../lib/sms.mjs'
 import { cents, ordersOf, tabOf } from '../lib/orders.mjs'
@@ -65,10 +66,6 @@ function cardRow(card) {
     cat: c.cat,
     goods: c.goods,
   }
-}
-
-function taskRow({ days_ago, ...t }) {
-  return { ...t, addtime: timeText(new Date(Date.now() - days_ago * 86400000)) }
 }
 
 /** The badges of the user tab's order tiles count the user's own orders on each tab. */
@@ -332,52 +329,11 @@ export default function register(api) {
     }
   })
 
-  // the rider's task hall (the demo shopper also rides)
-  api.get('/user/get-delivery-list', (ctx) => {
-    ctx.requireUser()
-    const tasks = ctx.state.deliveryTasks
-    const status = Number(ctx.params.status)
-    if (status === 5) {
-      return paginate(tasks.filter((t) => t.status === 5).map(taskRow), ctx.params.page)
-    }
-    const want = { 1: 1, 2: 2, 3: 4 }[status]
-    if (!want) return fail('参数错误')
-    return {
-      count: {
-        count_2: tasks.filter((t) => t.status === 2).length,
-        count_3: tasks.filter((t) => t.status === 4).length,
-      },
-      list: tasks.filter((t) => t.status === want).map(taskRow),
-    }
-  })
-  api.post('/user/delivery-grab-order', (ctx) => {
-    ctx.requireUser()
-    const task = ctx.state.deliveryTasks.find((t) => t.id === Number(ctx.params.id))
-    if (!task) return fail('订单不存在')
-    if (task.status !== 1) return fail('手慢了，订单已被抢走')
-    task.status = 2
-    return { code: 0, msg: '抢单成功', data: null }
-  })
-  api.get('/user/order-push', (ctx) => {
-    ctx.requireUser()
-    const task = ctx.state.deliveryTasks.find((t) => t.id === Number(ctx.params.id))
-    if (!task) return fail('订单不存在')
-    if (task.status !== 2) return fail('当前订单不可转单')
-    task.status = 1
-    return { code: 0, msg: '转单成功', data: null }
-  })
-  api.get('/user/get-delivery-account', (ctx) => {
-    const user = ctx.requireUser()
-    const done = ctx.state.deliveryTasks.filter((t) => t.status === 5)
-    const income = done.reduce((sum, t) => sum + Math.round(Number(t.peisong_price) * 100), 0)
-    return {
-      nickname: user.nickname,
-      avatar_url: user.avatar_url,
-      money: (income / 100).toFixed(2),
-      total_money: ((income + 186000) / 100).toFixed(2),
-      cash_money: '1860.00',
-      order_count: done.length,
-      today_count: done.filter((t) => t.days_ago <= 1).length,
-    }
-  })
+  // the riders' task hall: the demo shopper and the second account share one pool
+  api.get('/user/get-delivery-list', (ctx) =>
+    deliveryList(ctx.state, ctx.requireUser(), ctx.params, paginate),
+  )
+  api.post('/user/delivery-grab-order', (ctx) => grab(ctx.state, ctx.requireUser(), ctx.params.id))
+  api.get('/user/order-push', (ctx) => giveBack(ctx.state, ctx.requireUser(), ctx.params.id))
+  api.get('/user/get-delivery-account', (ctx) => riderAccount(ctx.state, ctx.requireUser()))
 }

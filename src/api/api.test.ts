@@ -72,7 +72,10 @@ describe('API tables', () => {
       index: 'GET /recharge/index',
       record: 'GET /recharge/record',
       list: 'GET /recharge/list',
+      daifang: 'GET /recharge/daifang',
+      yifang: 'GET /recharge/yifang',
     },
+    rebate: { center: 'GET /rebate/center', logList: 'GET /rebate/log-list' },
     vip: { vipcardIndex: 'GET /vip-card/index' },
     verify: {
       verifyIndex: 'GET /verify/index',

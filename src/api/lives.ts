@@ -2,6 +2,7 @@ import { get, post } from './define'
 import type { ListData, NoParams, Params } from '@/types/api'
 import type { CashApplyParams, CashRecord, CashStatus, LiveCashPreview } from '@/types/cash'
 import type { OrderGoodsLine } from '@/types/records'
+import type { FormField } from './order'
 
 type Id = number | string
 type Num = number | string
@@ -165,16 +166,9 @@ export interface AnchorConsole {
   live_price?: Num
 }
 
-/** A field of the shop's custom form; a choice writes the chosen names into `default`. */
-export interface LiveFormField {
-  key?: string
-  name: string
-  default?: string
-  required?: Num
-  is_required?: Num
-  list?: { name: string }[]
-  [k: string]: unknown
-}
+/** A field of the shop's custom form (the order form's format); a choice writes the chosen
+ * names into `default`. */
+export type LiveFormField = FormField
 
 export interface LiveConfig {
   config?: { is_real?: Num }

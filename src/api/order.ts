@@ -190,6 +190,38 @@ export interface ClerkOrder {
 /** "mall" for a mall order, "IN" for a points-mall order */
 type OrderKind = 'mall' | 'IN'
 
+/** The delivery detail of one task: the pick-up place, the delivery place and the goods. */
+export interface DeliveryDetail {
+  shop: {
+    latitude: string | number
+    longitude: string | number
+    name: string
+    address: string
+    mobile?: string
+  }
+  user_latitude: string | number
+  user_longitude: string | number
+  address: string
+  /** the customer */
+  name?: string
+  mobile?: string
+  order_sort?: number | string
+  addtime?: string
+  binding_time?: number | string
+  peisong_price?: number | string
+  goods_list?: OrderRecord['goods_list']
+}
+
+/** A full-rebate order: what it pays back in all (`fan_price`) and what is back already. */
+export interface RebateOrder {
+  order_no: string
+  goods_name: string
+  pay_price: number | string
+  fan_price: number | string
+  yifan: number | string
+  addtime: string
+}
+
 export const order = {
   getOrderList: get<
     OrderListData,
@@ -241,18 +273,10 @@ export const order = {
   orderClerk: get<unknown, { order_no?: string; [key: `order_id_arr[${number}]`]: Id }>(
     '/order/clerk',
   ),
-  quanfan: get<unknown, { status: -1 }>('/order/quanfan'),
+  quanfan: get<ListData<RebateOrder>, { status: -1 }>('/order/quanfan'),
   peisong: get<unknown, { oid: Id; status: 4; delivery_type: Id }>('/order/peisong'),
   deliveryOrderConfirm: get<unknown, { order_id: Id; delivery_type: Id; type: 1 }>(
     '/order/delivery-order-confirm',
   ),
-  deDetail: get<
-    {
-      shop: { latitude: string | number; longitude: string | number; name: string; address: string }
-      user_latitude: string | number
-      user_longitude: string | number
-      address: string
-    },
-    { order_id: Id; delivery_type: Id }
-  >('/order/de-detail'),
+  deDetail: get<DeliveryDetail, { order_id: Id; delivery_type: Id }>('/order/de-detail'),
 }

@@ -37,8 +37,30 @@ export interface RechargePackage {
   send_price: number | string
 }
 
+/** A row of the full rebates' monthly statement: `zonge` pending, `yifan` released so far. */
+export interface ReleaseRow {
+  content: string
+  date: string
+  price: number | string
+  zonge?: number | string
+  yifan?: number | string
+}
+
+/** One month of the statement; `date` is the month shown, "yyyy-mm". */
+export interface ReleaseStatement {
+  /** the pending page's total */
+  dai?: number | string
+  /** the released page's total */
+  yi?: number | string
+  date: string
+  list: ReleaseRow[]
+}
+
 export const recharge = {
   index: get<BalanceSummary, NoParams>('/recharge/index'),
   record: get<BalanceMonth, { date: string }>('/recharge/record'),
   list: get<{ list: RechargePackage[] }, NoParams>('/recharge/list'),
+  /** `date` empty for the month the server picks, else "yyyy-mm" */
+  daifang: get<ReleaseStatement, { date: string }>('/recharge/daifang'),
+  yifang: get<ReleaseStatement, { date: string }>('/recharge/yifang'),
 }

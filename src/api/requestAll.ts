@@ -46,11 +46,12 @@ import { admin } from './admin'
 import { weitao } from './weitao'
 import { supplier } from './supplier'
 import { posts } from './posts'
+import { rebate } from './rebate'
 
 const none = {}
 
 export const $requestAll = {
-  rebate: none,
+  rebate,
   auth,
   config,
   home,

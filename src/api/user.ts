@@ -144,9 +144,16 @@ export interface DeliveryTask {
   goods_list?: { name: string; num: number | string; unit?: string; price: number | string }[]
   shop_juli?: number | string
   user_juli?: number | string
-  mch_info?: { name: string; address: string; service_tel?: string }
-  user_info?: { name: string; address: string; service_tel?: string }
+  mch_info?: DeliveryParty
+  user_info?: DeliveryParty
   [key: string]: unknown
+}
+
+/** The merchant a task is picked up from, or the customer it goes to. */
+export interface DeliveryParty {
+  name: string
+  address: string
+  service_tel?: string
 }
 
 /** The hall's tabs answer counts and an unpaged list; the history (`status` 5) a page. */
@@ -163,7 +170,13 @@ export type DeliveryListParams =
 export interface DeliveryAccount {
   nickname?: string
   avatar_url?: string
+  /** what may be cashed out now */
   money?: number | string
+  total_money?: number | string
+  /** cashed out so far */
+  cash_money?: number | string
+  today_count?: number | string
+  order_count?: number | string
   [key: string]: unknown
 }
 

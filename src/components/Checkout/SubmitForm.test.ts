@@ -39,7 +39,7 @@ const form = (): OrderForm =>
   })
 
 const tags = (w: ReturnType<typeof mount>, row: number) =>
-  w.findAll('.submit-form__row')[row].findAll('.submit-form__tag')
+  w.findAll('.submit-form__row')[row].findAll('.form-field__tag')
 
 describe('SubmitForm', () => {
   it('a radio keeps one choice, a checkbox toggles; every change hands the form back', async () => {
@@ -60,7 +60,7 @@ describe('SubmitForm', () => {
     vi.setSystemTime(new Date(2026, 11, 30, 9, 5))
     const f = form()
     const w = mount(SubmitForm, { props: { form: f } })
-    await w.find('.submit-form__pick').trigger('click')
+    await w.find('.form-field__pick').trigger('click')
     expect(f.list[2].default).toBe('2026-12-30')
     vi.useRealTimers()
   })

@@ -136,12 +136,15 @@ export function shipKeys(pageType: unknown) {
       load: async (id: string) => (await admin.exDetail({ order_id: id })).data.order,
       send: (id: string, form: ShipForm) =>
         admin.orderSend({ order_id: id, send_type: 'express', ...form }, true),
+      none: (id: string | number) =>
+        admin.orderSend({ order_id: id, send_type: 'none', is_express: 0, words: '' }),
     }
   const row = MCH_ORDER_KINDS[kind]
   return {
     load: async (id: string): Promise<ShipOrder> => (await row.shipDetail({ id })).data.order,
     send: (id: string, form: ShipForm) =>
       row.ship({ order_id: id, send_type: 'express', ...form }, true),
+    none: (id: string | number) => row.ship({ order_id: id, send_type: 'none' }),
   }
 }
 
@@ -209,4 +212,31 @@ export function priceChange(
   const cents = toCents(typed)
   if (type === 'sub' && cents >= toCents(payPrice)) return { error: '减价金额须小于实付金额' }
   return { price: fromCents(cents) }
+}
+
+export interface AdminPriceForm {
+  total_price: string
+  express_price: string
+}
+
+/** The operator's price form of an order: the goods amount (paid less freight) and the freight. */
+export function adminPriceForm(order: {
+  pay_price?: unknown
+  express_price?: unknown
+}): AdminPriceForm {
+  const freight = toCents(order.express_price)
+  return {
+    total_price: fromCents(toCents(order.pay_price) - freight),
+    express_price: fromCents(freight),
+  }
+}
+
+const AMOUNT_OR_ZERO = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+
+/** The operator's new prices as sent, each 0 or more with at most two decimals, or the message. */
+export function adminPriceCheck(form: AdminPriceForm): { error: string } | AdminPriceForm {
+  const [goods, freight] = [form.total_price, form.express_price].map((v) => String(v ?? '').trim())
+  if (!AMOUNT_OR_ZERO.test(goods) || !AMOUNT_OR_ZERO.test(freight))
+    return { error: '请输入正确的金额' }
+  return { total_price: fromCents(toCents(goods)), express_price: fromCents(toCents(freight)) }
 }

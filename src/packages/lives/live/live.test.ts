@@ -286,7 +286,7 @@ describe('chat and follow', () => {
     await flushPromises()
     expect(wrapper.find('[aria-label="商品"]').text()).toBe('2')
     const item = wrapper.findAll('.live-room__goods')
-    expect(item.map((g) => g.find('.live-room__goods-no').text())).toEqual(['1', '2'])
+    expect(item.map((g) => g.find('.live-goods-row__no').text())).toEqual(['1', '2'])
     await item[1].trigger('click')
     await flushPromises()
     expect(likes()).toHaveLength(1)
