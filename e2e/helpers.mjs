@@ -174,6 +174,26 @@ export async function onTopAgain(page, route) {
   }, route)
 }
 
+/**
+ * Adds one file through a post form's add tile: the kind ("图片" or "视频") is picked in the
+ * sheet when the form asks (no file held yet), then the chooser takes `file`; waits until its
+ * upload has come back.
+ */
+export async function addMedia(page, form, file, kind) {
+  const done = form.locator('.upload__item :is(img, video)[src^="http"]')
+  const before = await done.count()
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加图片或视频' }).click()
+  if (kind) await page.locator('.van-action-sheet__item', { hasText: kind }).click()
+  await (await chooser).setFiles(file)
+  // the sheet has gone before the form is looked at
+  if (kind) await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+  await page.waitForFunction(
+    ([el, n]) => el.querySelectorAll('.upload__item :is(img, video)[src^="http"]').length > n,
+    [await form.elementHandle(), before],
+  )
+}
+
 /** Touches the screen at x and slides down by `by` px in steps, leaving the finger down. */
 export async function pullDown(page, cdp, x, y, by) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })

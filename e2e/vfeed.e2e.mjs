@@ -1,7 +1,17 @@
 // The short-video feed's home: the followed tab's report and unfollow, a picture post to its
 // creator and the creator's fans, and publishing a picture and a video post, then deleting one.
 import { readFileSync } from 'node:fs'
-import { assert, loaded, onTop, onTopAgain, photo, picturesIn, signIn, stack } from './helpers.mjs'
+import {
+  addMedia,
+  assert,
+  loaded,
+  onTop,
+  onTopAgain,
+  photo,
+  picturesIn,
+  signIn,
+  stack,
+} from './helpers.mjs'
 
 const HOME = 'shakeProduct/index/index'
 const ISSUE = 'shakeProduct/issue/index'
@@ -144,17 +154,16 @@ export const scenarios = [
       await loaded(page)
       await form.getByPlaceholder('请描述你想发布的内容~').fill('刚到的赣南脐橙，一口爆汁')
 
-      await form.getByRole('button', { name: '添加图片或视频' }).click()
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.locator('.van-action-sheet__item', { hasText: '图片' }).click(),
-      ])
-      await chooser.setFiles({
-        name: 'orange.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(await photo(page)),
-      })
-      await form.locator('.upload__item img[src^="http"]').waitFor()
+      await addMedia(
+        page,
+        form,
+        {
+          name: 'orange.png',
+          mimeType: 'image/png',
+          buffer: Buffer.from(await photo(page)),
+        },
+        '图片',
+      )
 
       // two goods from the picker
       await form.getByText('添加商品').click()
@@ -195,13 +204,7 @@ export const scenarios = [
       await form.getByText('美妆护肤').waitFor()
       await loaded(page)
       await form.getByPlaceholder('请描述你想发布的内容~').fill('周末去爬山，新跑鞋上脚')
-      await form.getByRole('button', { name: '添加图片或视频' }).click()
-      const [clip] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.locator('.van-action-sheet__item', { hasText: '视频' }).click(),
-      ])
-      await clip.setFiles({ name: 'run.webm', mimeType: 'video/webm', buffer: CLIP })
-      await form.locator('.upload__item video[src^="http"]').waitFor()
+      await addMedia(page, form, { name: 'run.webm', mimeType: 'video/webm', buffer: CLIP }, '视频')
       await form.getByRole('button', { name: '发布' }).click()
       await page.locator('.van-dialog').getByText('发布成功').waitFor()
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()

@@ -1,6 +1,7 @@
 // The social feed: the home's tabs page past page 2 and follow the region chosen, a
 // recommended user is followed, a card is liked, and a topic tag opens its search.
 import {
+  addMedia,
   assert,
   loaded,
   onTop,
@@ -189,17 +190,16 @@ export const scenarios = [
       const form = frame(page, PUBLISH)
       await form.locator('textarea').fill('周末收到的脐橙，个个饱满，分享给大家')
 
-      await form.getByRole('button', { name: '添加图片或视频' }).click()
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.locator('.van-action-sheet__item', { hasText: '图片' }).click(),
-      ])
-      await chooser.setFiles({
-        name: 'orange.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(await photo(page)),
-      })
-      await form.locator('.upload__item img[src^="http"]').waitFor()
+      await addMedia(
+        page,
+        form,
+        {
+          name: 'orange.png',
+          mimeType: 'image/png',
+          buffer: Buffer.from(await photo(page)),
+        },
+        '图片',
+      )
 
       await form.getByText('添加标签').click()
       await onTop(page, TOPIC)

@@ -5,6 +5,7 @@
 import { goodsById, table } from './fixtures.mjs'
 import { qrCode, svgToPng } from './raster.mjs'
 import { VGOODS_BANNERS, person } from './vgoods.mjs'
+import { BOARD_BANNERS } from './posts.mjs'
 import { ANCHORS, ROOM_PICTURES } from './lives.mjs'
 
 const FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
@@ -918,6 +919,12 @@ export async function renderAsset(pathname, origin) {
       const b = /^banner-(\d+)$/.exec(name)
       const s = b && table('integralmall').banners[Number(b[1]) - 1]
       return out(s && banner(750, 300, s.title, s.sub, Number(b[1]) === 1 ? '#ff6a3d' : '#f5a623'))
+    }
+    case 'posts': {
+      if (name === 'bg') return out(banner(750, 360, '', '', '#ff6a3d'))
+      const b = /^banner-(\d+)$/.exec(name)
+      const s = b && BOARD_BANNERS[Number(b[1]) - 1]
+      return out(s && banner(690, 260, s.title, s.sub, s.colour))
     }
     case 'vgoods': {
       const b = /^banner-(\d+)$/.exec(name)

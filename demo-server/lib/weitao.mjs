@@ -202,17 +202,18 @@ export function createWeitao(now = Date.now()) {
     [SHOPPER, new Set([2, 5, 9, 14])],
     [FRIEND, new Set([1, 3, 6])],
   ])
-  return {
-    articles,
-    nextArticle: articles.length + 1,
-    comments,
-    nextComment,
-    likes,
-    commentLikes: new Map([[SHOPPER, new Set([1])]]),
-    follows: new Map(FOLLOWS.map(([who, ids]) => [who, new Set(ids)])),
-    // notices not yet read: replies, likes and new followers
-    unread: new Map([[SHOPPER, 3]]),
-  }
+  return extendWeitao(
+    {
+      articles,
+      nextArticle: articles.length + 1,
+      comments,
+      nextComment,
+      likes,
+      commentLikes: new Map([[SHOPPER, new Set([1])]]),
+      follows: new Map(FOLLOWS.map(([who, ids]) => [who, new Set(ids)])),
+    },
+    now,
+  )
 }
 
 const int = (v, d = 0) => {
@@ -243,14 +244,14 @@ export const followersOf = (wt, id) =>
 
 /** An article as the lists carry it. */
 export function articleRow(wt, a, me) {
-  const author = person(a.from_user)
+  const author = feedPerson(wt, a.from_user)
   const g = a.goods_id ? goodsById(a.goods_id) : null
   const tops = commentsOf(wt, a.id).filter((c) => c.parent_id === 0)
   const first = tops[0]
   return {
     id: a.id,
     from_user: a.from_user,
-    from_user_head: avatarOf(author),
+    from_user_head: author.head,
     from_user_name: author.nickname,
     time_before: timeBefore(a.at),
     is_hot: a.is_hot,
@@ -267,7 +268,7 @@ export function articleRow(wt, a, me) {
     like_count: likeCount(wt, a),
     discuss_count: tops.length,
     ...(first
-      ? { discuss: { user_name: person(first.user_id).nickname, review: first.review } }
+      ? { discuss: { user_name: feedPerson(wt, first.user_id).nickname, review: first.review } }
       : {}),
   }
 }
@@ -303,4 +304,122 @@ export const REVIEW_MS = 60 * SEC
 
 export function passReviews(wt, now = Date.now()) {
   for (const a of wt.articles) if (a.is_audit === 0 && a.passAt && a.passAt <= now) a.is_audit = 1
+}
+
+// ---------------------------------------------------------------------------------------
+// Profiles, notices and chats
+
+// the feed's own profile of each person: a signature and a region; 数码老周 runs store 1
+const SIGNATURES = {
+  [SHOPPER]: '爱逛爱买，记录生活里的小确幸',
+  [FRIEND]: '周末喜欢做饭和拍照',
+  20001: '美妆博主，只推自己用过的',
+  20002: '数码店主，手机耳机平板都能问我',
+  20003: '每天一套通勤穿搭',
+  20004: '吃遍广州的小分队',
+  20005: '收纳让家变大一倍',
+  20006: '跑过六个全马',
+  20101: '喜欢在小区里拍猫拍花',
+  20102: '每周分享一个周末好去处',
+}
+const homeCity = (id) => CITIES[AUTHORS.indexOf(Number(id)) % 2 === 1 ? 1 : 0]
+
+function seedProfiles() {
+  const profiles = new Map()
+  for (const id of [SHOPPER, FRIEND, 20001, 20002, 20003, 20004, 20005, 20006, 20101, 20102]) {
+    const p = person(id)
+    const c = homeCity(id)
+    profiles.set(id, {
+      head: avatarOf(p),
+      nickname: p.nickname,
+      desc: SIGNATURES[id] ?? '',
+      province_name: c.province,
+      city_name: c.name,
+      district_name: c.district,
+    })
+  }
+  return profiles
+}
+
+/** A person as the feed names and draws them: their feed profile, else the shared record. */
+export function feedPerson(wt, id) {
+  const p = person(id)
+  if (!p) return null
+  const own = wt.profiles.get(p.id)
+  return own
+    ? { id: p.id, ...own }
+    : { id: p.id, head: avatarOf(p), nickname: p.nickname, desc: '' }
+}
+
+const MIN = 60 * SEC
+// the shopper and 苏晚晴 talk about a weekend plan; 数码老周 answered a question
+function seedChats(now) {
+  const lines = [
+    [FRIEND, SHOPPER, '在吗？周末要不要一起去逛花市', 95],
+    [SHOPPER, FRIEND, '好呀，周六上午可以吗', 93],
+    [FRIEND, SHOPPER, '可以，九点地铁站见', 92],
+    [SHOPPER, FRIEND, '你上次说的那家茶饮店在哪', 40],
+    [FRIEND, SHOPPER, '就在花市门口，我带你去', 38],
+    [SHOPPER, FRIEND, '好嘞，那周六见～', 6],
+    [20002, SHOPPER, '你好，你问的那款降噪耳机今天有货了', 300],
+    [SHOPPER, 20002, '好的谢谢，晚点下单', 290],
+    [20002, SHOPPER, '不客气，下单备注微淘还送耳机包', 12],
+  ]
+  return lines.map(([from, to, content, minsAgo], i) => ({
+    id: i + 1,
+    from,
+    to,
+    content,
+    at: now - minsAgo * MIN,
+    // the newest line of each thread is not read yet
+    is_read: i === 5 || i === 8 ? 0 : 1,
+  }))
+}
+
+/** 苏晚晴's answers to the shopper, in turn, a few seconds after each message. */
+export const FRIEND_ANSWERS = ['收到～', '好的呀', '哈哈，没问题', '等我一下，马上回你', '嗯嗯']
+export const ANSWER_MS = 3 * SEC
+
+export function extendWeitao(wt, now = Date.now()) {
+  wt.profiles = seedProfiles()
+  wt.chats = seedChats(now)
+  wt.nextChat = wt.chats.length + 1
+  wt.pendingAnswers = []
+  wt.answered = 0
+  // when each account last read its replies, likes and new followers
+  wt.seen = new Map([
+    [SHOPPER, { review: now - 3 * 3600 * SEC, like: now - 86400 * SEC, fans: now - 86400 * SEC }],
+  ])
+  // when each follow was made, for "new followers"
+  wt.followedAt = new Map([
+    [`${20101}>${SHOPPER}`, now - 40 * MIN],
+    [`${20102}>${SHOPPER}`, now - 3 * 86400 * SEC],
+  ])
+  // a few more readers liked the shopper's articles
+  wt.likes.set(20001, new Set([1, 11]))
+  wt.likes.set(20003, new Set([21]))
+  wt.likedAt = new Map([
+    [`${FRIEND}>1`, now - 2 * 3600 * SEC],
+    [`${20001}>1`, now - 5 * 3600 * SEC],
+    [`${20001}>11`, now - 26 * 3600 * SEC],
+    [`${20003}>21`, now - 30 * MIN],
+  ])
+  return wt
+}
+
+/** Brings due answers of 苏晚晴 into the chat. */
+export function deliverAnswers(wt, now = Date.now()) {
+  while (wt.pendingAnswers.length && wt.pendingAnswers[0] <= now) {
+    const at = wt.pendingAnswers.shift()
+    wt.chats.push({
+      id: wt.nextChat++,
+      from: FRIEND,
+      to: SHOPPER,
+      content: FRIEND_ANSWERS[wt.answered++ % FRIEND_ANSWERS.length],
+      at,
+      is_read: 0,
+    })
+    // her answer means she has read what came before
+    for (const m of wt.chats) if (m.from === SHOPPER && m.to === FRIEND && m.at <= at) m.is_read = 1
+  }
 }

@@ -83,6 +83,17 @@ describe('API tables', () => {
       verifyLog: 'GET /verify/log',
     },
     svcard: { submit: 'POST /svcard/submit' },
+    posts: {
+      postsList: 'POST /posts/list',
+      postsGood: 'POST /posts/good',
+      getComment: 'POST /posts/get-comment',
+      addComment: 'POST /posts/add-comment',
+      selfList: 'POST /posts/self-list',
+      updateStatus: 'GET /posts/update-status',
+      getOrder: 'POST /posts/get-order',
+      isPower: 'POST /posts/is-power',
+      addPosts: 'POST /posts/add-posts',
+    },
     login: { wxLogin: 'POST /passport/login', loginPhone: 'POST /passport/login-phone' },
     address: { getAddressList: 'GET /user/address-list' },
     default: {

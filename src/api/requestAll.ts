@@ -46,6 +46,7 @@ import { commander } from './commander'
 import { admin } from './admin'
 import { weitao } from './weitao'
 import { supplier } from './supplier'
+import { posts } from './posts'
 import { rebate } from './rebate'
 
 const none = {}
@@ -74,7 +75,7 @@ export const $requestAll = {
   scancodepay,
   svcard,
   commander,
-  posts: none,
+  posts,
   share,
   supplier,
   group,

@@ -1,6 +1,6 @@
 // How the social feed's pages draw an article: its age, its mark, its media, goods and
 // topic, and the like and follow switches that flip the held copy after the server agreed.
-import type { FeedArticle, FeedComment, TimeBefore } from '@/api/weitao'
+import type { FeedArticle, FeedComment, FeedNotice, TimeBefore } from '@/api/weitao'
 import { mediaUrl, pageUrl } from '@/utils/url'
 import { shareLink } from '@/platform/share'
 import { sharePath } from '@/behaviours/share'
@@ -92,3 +92,14 @@ export async function shareArticle(
     // cancelled or impossible: the platform has said so where it could
   }
 }
+
+/** The notices of a reply that have something to tell: a row without name and text is left out. */
+export const noticeRows = (data: unknown): FeedNotice[] =>
+  Array.isArray(data)
+    ? data.filter(
+        (n): n is FeedNotice =>
+          !!n &&
+          typeof n === 'object' &&
+          !!((n as FeedNotice).nickname || (n as FeedNotice).review),
+      )
+    : []

@@ -125,7 +125,7 @@ describe('"发布"', () => {
 
   it('the kind is chosen on the first add: a video post sends its one clip', async () => {
     const { wrapper, server } = await open()
-    await wrapper.find('.issue__add').trigger('click')
+    await wrapper.find('.media-upload__add').trigger('click')
     await eventually(() => expect(document.body.textContent).toContain('视频'))
     const video = [...document.querySelectorAll('.van-action-sheet__item')].find(
       (b) => b.textContent === '视频',
