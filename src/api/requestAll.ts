@@ -49,8 +49,6 @@ import { supplier } from './supplier'
 import { posts } from './posts'
 import { rebate } from './rebate'
 
-const none = {}
-
 export const $requestAll = {
   rebate,
   auth,
