@@ -1,4 +1,4 @@
-// The operator's goods: a goods made with two spec groups, a picture and a detail, edited, and
+// The operator's goods: a goods made with two attribute groups, a picture and a detail, edited, and
 // shelved off until the shopper no longer finds it; a category added and hidden; and the
 // merchant opening the same editor from his own goods list.
 import {
@@ -72,7 +72,7 @@ async function still(page) {
 
 export const scenarios = [
   {
-    name: 'the operator makes a goods with two spec groups, a picture and a detail, edits it and shelves it off',
+    name: 'the operator makes a goods with two attribute groups, a picture and a detail, edits it and shelves it off',
     async run({ page, context, url, newContext, screenshot }) {
       await signInAs(context, url, OPERATOR)
       await open(page, url, LIST)

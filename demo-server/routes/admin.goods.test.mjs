@@ -61,7 +61,7 @@ describe('/admin/goods', () => {
     expect(list.data.list.map((g) => g.id)).not.toContain(6)
   })
 
-  it('saves a new goods with its spec rows and shows it to the shopper', async () => {
+  it('saves a new goods with its attribute rows and shows it to the shopper', async () => {
     const op = await signedIn(OPERATOR)
     const saved = await op('/admin/goods/edit', { form: JSON.stringify(form()), id: '' })
     expect(saved).toMatchObject({ code: 0, msg: '添加成功' })

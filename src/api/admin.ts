@@ -161,7 +161,7 @@ export interface AdminGoodsListData extends ListData<AdminGoodsRow> {
 export interface AdminGoodsData {
   /** the goods record; `integral` and `full_cut` are JSON texts */
   goods: Record<string, unknown>
-  /** JSON text of the spec groups */
+  /** JSON text of the attribute groups */
   attr_group_list: string
   cat_info?: { cat_id: Id; cat_name: string }
   mch_cat_info?: { cat_id: Id; cat_name: string }

@@ -19,7 +19,7 @@ const group = (name: string, ...values: string[]): SpecGroup => ({
 const names = (rows: ReturnType<typeof specRows>) =>
   rows.map((r) => [r.no, r.attr_list.map((v) => v.attr_name).join('/')])
 
-describe('spec rows', () => {
+describe('attribute rows', () => {
   it.each([
     ['no groups', [], []],
     ['groups without values', [group('颜色'), group('尺码')], []],
@@ -153,7 +153,7 @@ describe('the posted form', () => {
     expect(Object.keys(posted).slice(0, 3)).toEqual(['use_attr', 'attr', 'pic_url'])
   })
 
-  it('sends the rows with use_attr 0 when the spec area is hidden, and a clean detail', () => {
+  it('sends the rows with use_attr 0 when the attribute area is hidden, and a clean detail', () => {
     const attr = [{ price: '1', num: '2', no: 1, attr_list: [] }]
     const posted = JSON.parse(
       postedForm(

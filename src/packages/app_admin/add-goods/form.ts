@@ -1,4 +1,4 @@
-// The goods editor's rules, kept out of the page: the spec rows made from the groups, the
+// The goods editor's rules, kept out of the page: the attribute rows made from the groups, the
 // merchant category picker's columns, the form read from a loaded goods, its checks and the form
 // as it is posted.
 import type { AdminGoodsData, FreightRule, MchCatNode, NamedRow } from '@/api/admin'
@@ -170,7 +170,7 @@ const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** The spec groups of `attr_group_list`, each with its values as a list. */
+/** The attribute groups of `attr_group_list`, each with its values as a list. */
 export function groupsOf(text: unknown): SpecGroup[] {
   return parsedList(text)
     .filter(isRecord)
